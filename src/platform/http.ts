@@ -1,0 +1,83 @@
+/**
+ * The one HTTP seam of the app. Services take an `HttpClient` so tests can answer requests
+ * without a network; the app uses `fetchHttpClient`.
+ */
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface HttpRequest {
+  readonly method: HttpMethod;
+  readonly url: string;
+  readonly headers?: Readonly<Record<string, string>>;
+  /** Sent as UTF-8; a JSON content type gets the UTF-8 charset parameter. */
+  readonly body?: string;
+}
+
+export interface HttpResponse {
+  readonly status: number;
+  /** The body decoded as UTF-8. Read only where the caller needs it. */
+  text(): Promise<string>;
+}
+
+/** Sends one request. Rejects on a transport failure (no network, refused, timed out). */
+export type HttpClient = (request: HttpRequest) => Promise<HttpResponse>;
+
+export const REQUEST_TIME_LIMIT_MS = 60_000;
+
+export class HttpTransportError extends Error {
+  constructor(message: string, readonly url: string) {
+    super(message);
+    this.name = 'HttpTransportError';
+  }
+}
+
+function withCharset(headers: Readonly<Record<string, string>> | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers ?? {})) {
+    out[name] =
+      name.toLowerCase() === 'content-type' && !/charset=/i.test(value) ? `${value}; charset=utf-8` : value;
+  }
+  return out;
+}
+
+/** Strips the query so that a logged address never carries a token or a search text. */
+function describe(url: string): string {
+  const cut = url.indexOf('?');
+  return cut === -1 ? url : url.slice(0, cut);
+}
+
+export function createFetchHttpClient(timeLimitMs: number = REQUEST_TIME_LIMIT_MS): HttpClient {
+  return async (request) => {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), timeLimitMs);
+    let response: Response;
+    try {
+      response = await fetch(request.url, {
+        method: request.method,
+        headers: withCharset(request.headers),
+        body: request.body,
+        signal: controller.signal,
+      });
+    } catch (error) {
+      clearTimeout(timer);
+      const reason = controller.signal.aborted ? `no answer within ${timeLimitMs} ms` : String(error);
+      throw new HttpTransportError(`${request.method} ${describe(request.url)} failed: ${reason}`, request.url);
+    }
+    const status = response.status;
+    return {
+      status,
+      async text() {
+        try {
+          const bytes = await response.arrayBuffer();
+          return new TextDecoder('utf-8').decode(bytes);
+        } catch (error) {
+          const reason = controller.signal.aborted ? `no answer within ${timeLimitMs} ms` : String(error);
+          throw new HttpTransportError(`${request.method} ${describe(request.url)} body failed: ${reason}`, request.url);
+        } finally {
+          clearTimeout(timer);
+        }
+      },
+    };
+  };
+}
+
+export const fetchHttpClient: HttpClient = createFetchHttpClient();
