@@ -1,0 +1,87 @@
+// Local stand-ins for the content server, the API server and the media host, for
+// development and the browser tests. `node e2e/servers/index.mjs` runs them on fixed ports.
+import { pathToFileURL } from 'node:url';
+
+import { FaultBoard, Recorder, startServer } from './core.mjs';
+import { ContentStore } from './content.mjs';
+import { cmsHandler } from './cms.mjs';
+import { DEFAULT_SEED_DIR, loadSeed } from './seed.mjs';
+
+export const DEFAULT_PORTS = Object.freeze({ cmsPort: 4310, apiPort: 4311, storagePort: 4312 });
+
+/**
+ * Starts the three stand-ins on 127.0.0.1.
+ * options: { cmsPort, apiPort, storagePort (0 or absent: any free port), quiet, seedDir, now }
+ */
+export async function startStandIns(options = {}) {
+  const quiet = options.quiet === true;
+  const now = typeof options.now === 'function' ? options.now : () => Date.now();
+  const faults = new FaultBoard();
+  const recorder = new Recorder();
+  const content = new ContentStore(loadSeed(options.seedDir ?? DEFAULT_SEED_DIR), now);
+
+  const common = { quiet, faults, recorder };
+  const started = [];
+  try {
+    started.push(await startServer({ ...common, name: 'cms', port: options.cmsPort ?? 0, handle: cmsHandler(content) }));
+    started.push(await startServer({ ...common, name: 'api', port: options.apiPort ?? 0, handle: async () => null }));
+    started.push(await startServer({ ...common, name: 'storage', port: options.storagePort ?? 0, handle: async () => null }));
+  } catch (error) {
+    await Promise.all(started.map((server) => server.close()));
+    throw error;
+  }
+  const [cms, api, storage] = started;
+
+  const control = {
+    setMobileVersions: (list) => content.replace('mobileversions', list),
+    upsert: (collection, record, upsertOptions) => content.upsert(collection, record, upsertOptions),
+    remove: (collection, id) => content.remove(collection, id),
+    records: (collection) => content.query(collection),
+    history: () => content.historySince(-Infinity),
+    fault: (pathPrefix, kind, faultOptions) => faults.add(pathPrefix, kind, faultOptions),
+    clearFaults: () => faults.clear(),
+    received: (filter) => recorder.list(filter),
+    clearReceived: () => recorder.clear(),
+  };
+
+  return {
+    cmsUrl: cms.url,
+    apiUrl: api.url,
+    storageUrl: storage.url,
+    control,
+    close: async () => {
+      await Promise.all(started.map((server) => server.close()));
+    },
+  };
+}
+
+function portFromEnv(name, fallback) {
+  const text = process.env[name];
+  if (text === undefined || text === '') return fallback;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name} is not a port: ${text}`);
+  return port;
+}
+
+async function main() {
+  const standIns = await startStandIns({
+    cmsPort: portFromEnv('CMS_PORT', DEFAULT_PORTS.cmsPort),
+    apiPort: portFromEnv('API_PORT', DEFAULT_PORTS.apiPort),
+    storagePort: portFromEnv('STORAGE_PORT', DEFAULT_PORTS.storagePort),
+  });
+  console.log(`content server  ${standIns.cmsUrl}`);
+  console.log(`API server      ${standIns.apiUrl}`);
+  console.log(`media host      ${standIns.storageUrl}`);
+  const stop = () => {
+    standIns.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
