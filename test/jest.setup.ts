@@ -1,1 +1,20 @@
-export {};
+import path from 'path';
+
+// Sign-in SDKs. Tests script them per case with `jest.mocked(...)`.
+// The package's exports hide its jest set-up file, so it is required by path.
+const googleSignInDir = path.dirname(require.resolve('@react-native-google-signin/google-signin/package.json'));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require(path.join(googleSignInDir, 'jest/build/jest/setup'));
+
+jest.mock('react-native-fbsdk-next', () => ({
+  AccessToken: { getCurrentAccessToken: jest.fn(async () => null) },
+  LoginManager: { logInWithPermissions: jest.fn(async () => ({ isCancelled: true })), logOut: jest.fn() },
+}));
+
+jest.mock('expo-apple-authentication', () => ({
+  AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 },
+  isAvailableAsync: jest.fn(async () => true),
+  signInAsync: jest.fn(async () => {
+    throw Object.assign(new Error('The user canceled the authorization attempt'), { code: 'ERR_REQUEST_CANCELED' });
+  }),
+}));

@@ -1,0 +1,40 @@
+/**
+ * Sign-in providers of the web build: scriptable stand-ins, since the Google, Facebook and Apple
+ * SDKs ship only for Android and iOS.
+ *
+ * A browser test scripts the next answer by setting `window.__tavrinSignIn` before it taps a
+ * sign-in button, e.g. in playwright:
+ *
+ *   await page.evaluate(() => {
+ *     window.__tavrinSignIn = {
+ *       google: { kind: 'token', token: 'google-token-1', email: 'ann@example.com' },
+ *       facebook: { kind: 'cancelled' },
+ *       apple: { kind: 'failure', message: 'no Apple ID' },
+ *     };
+ *   });
+ *
+ * - `{ kind: 'token', token, email? }`: the provider hands over `token`, which the app then sends
+ *   to the API server's exchange ("/auth/google", "/auth/facebook", "/auth/apple"). Whether the
+ *   user is signed in or sent to the prefilled registration form is the API server's answer to that
+ *   token (201 with "token", or 201 with "name", "email" and "appleId").
+ * - `{ kind: 'cancelled' }`: the user closed the provider dialog.
+ * - `{ kind: 'failure', message? }`: the provider step failed.
+ * - An entry may also be a function (returning one of the above, or a promise of one); it is
+ *   called at the tap.
+ * The hook is read at every tap. A provider without an entry fails like an unavailable SDK.
+ */
+import { createStandInSignIn, type SignInScript } from './signInStandIn';
+import type { SignInProviders } from './signInTypes';
+
+export type { ProviderSignIn, SignInProviders } from './signInTypes';
+export type { SignInScript } from './signInStandIn';
+
+declare global {
+  interface Window {
+    __tavrinSignIn?: SignInScript;
+  }
+}
+
+export const signInProviders: SignInProviders = createStandInSignIn(() =>
+  typeof window === 'undefined' ? undefined : window.__tavrinSignIn,
+);
