@@ -1,14 +1,93 @@
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
 
-function Placeholder() {
-  return (
-    <View>
-      <Text>Tavrin</Text>
-    </View>
+import { GoOffline, GoOnline } from '../store/actions';
+import { createStore, type AppStore } from '../store/store';
+import { start } from '../sync/start';
+import { enableCrashReports, initCloudServices, recordError } from '../platform/cloud';
+import { installedVersion } from '../platform/appInfo';
+import { fetchConnectivity } from '../platform/connectivity';
+import { lockPortrait } from '../platform/orientation';
+import { initPush, showNotificationsInForeground } from '../platform/push';
+import { oneSignalAppId } from './config';
+import { I18nRoot } from './I18nRoot';
+import { UiErrorBoundary } from './UiErrorBoundary';
+import { VersionGate } from './VersionGate';
+import { VersionCheck } from './version';
+
+function logFailure(step: string) {
+  return (error: unknown) => console.log(`${step} failed:`, error instanceof Error ? error.message : String(error));
+}
+
+/** Starts a one-time connectivity check; the answer switches the offline flag. */
+export function checkConnectivity(store: AppStore): void {
+  console.log('check initial connection');
+  fetchConnectivity().then(
+    (connectivity) => {
+      console.log(`connection changed to: ${connectivity.type}`);
+      store.dispatch(connectivity.connected ? new GoOnline() : new GoOffline());
+    },
+    logFailure('connectivity check'),
   );
 }
 
+// The native side asks for the root component as soon as the bundle has loaded, so it is
+// registered at once and shows nothing until start-up hands it the app.
+let showRoot: ((root: ReactNode) => void) | null = null;
+let pendingRoot: ReactNode = null;
+
+function AppHost() {
+  const [root, setRoot] = useState<ReactNode>(pendingRoot);
+  useEffect(() => {
+    showRoot = setRoot;
+    if (pendingRoot !== null) setRoot(pendingRoot);
+    return () => {
+      showRoot = null;
+    };
+  }, []);
+  return <>{root}</>;
+}
+
+function attachRoot(root: ReactNode): void {
+  pendingRoot = root;
+  showRoot?.(root);
+}
+
 export async function main(): Promise<void> {
-  registerRootComponent(Placeholder);
+  registerRootComponent(AppHost);
+
+  // Cloud services and the installed version are optional: without them the app still starts,
+  // with no crash reports and with no update required.
+  let cloud = true;
+  await initCloudServices().catch((error: unknown) => {
+    cloud = false;
+    logFailure('cloud services')(error);
+  });
+  if (cloud) enableCrashReports().catch(logFailure('crash reports'));
+  const onUiError = (error: unknown) => {
+    console.log('Error:', error);
+    if (cloud) recordError(error);
+  };
+
+  void lockPortrait();
+  const installed = await installedVersion().catch((error: unknown) => {
+    logFailure('installed version')(error);
+    return null;
+  });
+
+  const store = await createStore();
+  start(store).catch(logFailure('start'));
+  checkConnectivity(store);
+  const versions = VersionCheck.fetchMobileVersions();
+
+  attachRoot(
+    <UiErrorBoundary onError={onUiError}>
+      <I18nRoot>
+        <VersionGate installed={installed} versions={versions} store={store} />
+      </I18nRoot>
+    </UiErrorBoundary>,
+  );
+
+  initPush(oneSignalAppId).catch(logFailure('push'));
+  showNotificationsInForeground().catch(logFailure('push display'));
 }

@@ -1,0 +1,146 @@
+// What every browser test needs: the stand-in servers, the locally built app served on
+// 127.0.0.1, and Debian's Chromium driven by playwright-core (never a downloaded browser).
+//
+//   const app = await openApp(t, { clock: '2026-12-21T10:00:00Z' });
+//   await app.page.getByText('News').click();
+//   app.servers.control.received({ path: '/auth/login' });
+//
+// Tests run one file at a time (`npm run e2e`) because the build talks to fixed ports.
+import { accessSync, constants, existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { ROOT } from './build.mjs';
+import { HOST, LOCAL_BUILD_DIR, PORTS, SEED_STORAGE_BASE, STORAGE_URL } from './config.mjs';
+import { startStandIns } from './servers/index.mjs';
+import { serveStatic } from './staticServer.mjs';
+
+/** A phone-sized window. */
+export const PHONE = Object.freeze({ width: 390, height: 844 });
+
+export const FIXED_NOW = '2026-12-21T10:00:00Z';
+
+export function findChromium() {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) return fromSetting;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = path.join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+}
+
+let browserPromise = null;
+
+/** One browser per test file, closed when the file's process ends. */
+export function launchBrowser() {
+  if (!browserPromise) {
+    browserPromise = chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  }
+  return browserPromise;
+}
+
+export async function closeBrowser() {
+  if (!browserPromise) return;
+  const browser = await browserPromise;
+  browserPromise = null;
+  await browser.close();
+}
+
+let webServerPromise = null;
+
+function webServer() {
+  const dir = path.join(ROOT, LOCAL_BUILD_DIR);
+  if (!existsSync(path.join(dir, 'index.html'))) {
+    throw new Error(`no local web build in ${dir}: run \`node e2e/build.mjs\` (npm run e2e does it)`);
+  }
+  webServerPromise ??= serveStatic(dir, { host: HOST, port: PORTS.web });
+  return webServerPromise;
+}
+
+/**
+ * Starts fresh stand-ins and opens the app in a new browser context (empty storage).
+ * options:
+ *   clock     an instant (text or Date) for the page clock; absent: the real clock
+ *   locale    'en-US' (default) or 'pl-PL'; the app follows the browser's language
+ *   viewport  default PHONE
+ *   servers   options for startStandIns (e.g. { now })
+ *   setup     async (servers) => {} before the page loads (e.g. set minimum versions)
+ *   beforeLoad async (context, page) => {} to add init scripts or routes
+ *   path      address inside the app, default '/'
+ * Everything is closed when the test ends.
+ */
+export async function openApp(t, options = {}) {
+  const web = await webServer();
+  const servers = await startStandIns({
+    cmsPort: PORTS.cms,
+    apiPort: PORTS.api,
+    storagePort: PORTS.storage,
+    quiet: process.env.E2E_SERVER_LOG !== '1',
+    ...options.servers,
+  });
+  t.after(() => servers.close());
+  if (options.setup) await options.setup(servers);
+
+  const browser = await launchBrowser();
+  const locale = options.locale ?? 'en-US';
+  const context = await browser.newContext({
+    viewport: options.viewport ?? PHONE,
+    locale,
+    timezoneId: 'Europe/Warsaw',
+    serviceWorkers: 'block',
+  });
+  t.after(() => context.close());
+  // The seed's media addresses name the production storage host; serve them locally.
+  await context.route(`${SEED_STORAGE_BASE}/**`, (route) => {
+    const target = STORAGE_URL + route.request().url().slice(SEED_STORAGE_BASE.length);
+    route.continue({ url: target }).catch(() => {});
+  });
+  const page = await context.newPage();
+  const consoleLines = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  const pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  if (options.clock !== undefined) {
+    await context.clock.install({ time: new Date(options.clock) });
+  }
+  if (options.beforeLoad) await options.beforeLoad(context, page);
+  await page.goto(web.url + (options.path ?? '/'));
+  return { page, context, servers, appUrl: web.url, consoleLines, pageErrors };
+}
+
+/** The app's persisted state as the web build keeps it, parsed; null when nothing is saved yet. */
+export async function persistedState(page) {
+  const text = await page.evaluate(() => {
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const key = localStorage.key(i);
+      if (key && key.includes('persist_app.json')) return localStorage.getItem(key);
+    }
+    return null;
+  });
+  return text === null ? null : JSON.parse(text);
+}
+
+process.once('beforeExit', () => {
+  closeBrowser().catch(() => {});
+  webServerPromise?.then((server) => server.close()).catch(() => {});
+});
