@@ -5,6 +5,9 @@ import { pathToFileURL } from 'node:url';
 import { FaultBoard, Recorder, startServer } from './core.mjs';
 import { ContentStore } from './content.mjs';
 import { cmsHandler } from './cms.mjs';
+import { ApiState, apiHandler } from './api.mjs';
+import { publicUser } from './accounts.mjs';
+import { storageHandler } from './storage.mjs';
 import { DEFAULT_SEED_DIR, loadSeed } from './seed.mjs';
 
 export const DEFAULT_PORTS = Object.freeze({ cmsPort: 4310, apiPort: 4311, storagePort: 4312 });
@@ -19,18 +22,22 @@ export async function startStandIns(options = {}) {
   const faults = new FaultBoard();
   const recorder = new Recorder();
   const content = new ContentStore(loadSeed(options.seedDir ?? DEFAULT_SEED_DIR), now);
+  const api = new ApiState(content, now);
+  api.quiet = quiet;
 
   const common = { quiet, faults, recorder };
   const started = [];
   try {
     started.push(await startServer({ ...common, name: 'cms', port: options.cmsPort ?? 0, handle: cmsHandler(content) }));
-    started.push(await startServer({ ...common, name: 'api', port: options.apiPort ?? 0, handle: async () => null }));
-    started.push(await startServer({ ...common, name: 'storage', port: options.storagePort ?? 0, handle: async () => null }));
+    started.push(await startServer({ ...common, name: 'api', port: options.apiPort ?? 0, handle: apiHandler(api) }));
+    started.push(await startServer({ ...common, name: 'storage', port: options.storagePort ?? 0, handle: storageHandler() }));
   } catch (error) {
     await Promise.all(started.map((server) => server.close()));
     throw error;
   }
-  const [cms, api, storage] = started;
+  const [cmsServer, apiServer, storageServer] = started;
+  api.baseUrl = apiServer.url;
+  const { accounts } = api;
 
   const control = {
     setMobileVersions: (list) => content.replace('mobileversions', list),
@@ -38,6 +45,28 @@ export async function startStandIns(options = {}) {
     remove: (collection, id) => content.remove(collection, id),
     records: (collection) => content.query(collection),
     history: () => content.historySince(-Infinity),
+    activationLinks: () =>
+      accounts.outbox.filter((mail) => mail.kind === 'activation').map(({ email, link, at }) => ({ email, link, at })),
+    resetLinks: () => accounts.outbox.filter((mail) => mail.kind === 'reset').map(({ email, link, at }) => ({ email, link, at })),
+    mails: () => accounts.outbox.map((mail) => ({ ...mail })),
+    activate: (email) => {
+      const user = accounts.byEmail(email);
+      if (user === null) return false;
+      user.active = true;
+      return true;
+    },
+    createUser: async ({ email, password, name = email.split('@')[0], country = null, active = true }) =>
+      publicUser(await accounts.create({ email, password, name, country, active })),
+    user: (email) => {
+      const user = accounts.byEmail(email);
+      return user === null ? null : { ...publicUser(user), active: user.active };
+    },
+    likesCount: (category, id) => api.likesCount(category, id),
+    comments: () => api.comments.map((comment) => api.commentView(comment)),
+    setVotingOpen: (open) => {
+      api.votingOpen = open === true;
+    },
+    internals: () => structuredClone({ users: [...accounts.users.values()], tokens: [...accounts.tokens.keys()] }),
     fault: (pathPrefix, kind, faultOptions) => faults.add(pathPrefix, kind, faultOptions),
     clearFaults: () => faults.clear(),
     received: (filter) => recorder.list(filter),
@@ -45,9 +74,9 @@ export async function startStandIns(options = {}) {
   };
 
   return {
-    cmsUrl: cms.url,
-    apiUrl: api.url,
-    storageUrl: storage.url,
+    cmsUrl: cmsServer.url,
+    apiUrl: apiServer.url,
+    storageUrl: storageServer.url,
     control,
     close: async () => {
       await Promise.all(started.map((server) => server.close()));
