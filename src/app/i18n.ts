@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import i18n from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { deviceLanguage } from '../platform/locale';
@@ -20,6 +20,8 @@ const LOCALE_KEY = 'tavrin.locale';
 function toAppLocale(code: string | null | undefined): AppLocale {
   return code === 'pl' ? 'pl' : 'en';
 }
+
+const i18n = createInstance();
 
 let ready: Promise<typeof i18n> | null = null;
 

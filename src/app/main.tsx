@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 
 import { GoOffline, GoOnline } from '../store/actions';
 import { createStore, type AppStore } from '../store/store';
@@ -33,24 +33,21 @@ export function checkConnectivity(store: AppStore): void {
 
 // The native side asks for the root component as soon as the bundle has loaded, so it is
 // registered at once and shows nothing until start-up hands it the app.
-let showRoot: ((root: ReactNode) => void) | null = null;
-let pendingRoot: ReactNode = null;
+let root: ReactNode = null;
+const rootListeners = new Set<() => void>();
 
-function AppHost() {
-  const [root, setRoot] = useState<ReactNode>(pendingRoot);
-  useEffect(() => {
-    showRoot = setRoot;
-    if (pendingRoot !== null) setRoot(pendingRoot);
-    return () => {
-      showRoot = null;
-    };
-  }, []);
-  return <>{root}</>;
+function subscribeRoot(listener: () => void) {
+  rootListeners.add(listener);
+  return () => rootListeners.delete(listener);
 }
 
-function attachRoot(root: ReactNode): void {
-  pendingRoot = root;
-  showRoot?.(root);
+function AppHost() {
+  return <>{useSyncExternalStore(subscribeRoot, () => root)}</>;
+}
+
+function attachRoot(view: ReactNode): void {
+  root = view;
+  rootListeners.forEach((listener) => listener());
 }
 
 export async function main(): Promise<void> {

@@ -44,7 +44,6 @@ export type RouteName = keyof AppRouteParams;
 export interface AppRoute {
   readonly name: RouteName;
   // Screens read their own arguments through their route's params.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   readonly component: ComponentType<any>;
 }
 
