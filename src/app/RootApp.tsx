@@ -7,7 +7,7 @@ import { StoreProvider } from '../store/hooks';
 import { navigationTheme } from './navigationTheme';
 import { currentLocale } from './i18n';
 import { linking } from './linking';
-import { appRoutes, type AppRouteParams } from './routes';
+import { appRoutes, SHELL_ROUTE, type AppRouteParams } from './routes';
 import { useScreenViewReporter } from './screenViews';
 
 const RootStack = createNativeStackNavigator<AppRouteParams>();
@@ -28,7 +28,7 @@ export function RootApp({ store }: { store: AppStore }) {
         onReady={() => reportScreenView(rootNavigation.getRootState())}
         onStateChange={reportScreenView}
       >
-        <RootStack.Navigator initialRouteName="" screenOptions={{ headerShown: false }}>
+        <RootStack.Navigator initialRouteName={SHELL_ROUTE} screenOptions={{ headerShown: false }}>
           {appRoutes().map((route) => (
             <RootStack.Screen key={route.name} name={route.name} component={route.component} />
           ))}

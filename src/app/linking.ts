@@ -24,7 +24,7 @@ export const linking: LinkingOptions<AppRouteParams> = {
   prefixes: [],
   config: {
     screens: {
-      '': '',
+      Tabs: '',
       Auth: 'auth',
       Voting: 'voting',
       ChangePassword: 'change-password',

@@ -10,7 +10,7 @@ import { placeholderScreen } from './PlaceholderScreen';
  * name ("Composition", "Menu", "MultimediaGallery") are registered without arguments.
  */
 export type AppRouteParams = {
-  '': undefined;
+  Tabs: undefined;
   Auth: undefined;
   Main: undefined;
   Article: { article: Article };
@@ -47,10 +47,21 @@ export interface AppRoute {
   readonly component: ComponentType<any>;
 }
 
+/**
+ * The first page of the root stack, the tab shell. Its route name is the empty text, which the
+ * navigators cannot hold, so it is registered under this name and reported as "".
+ */
+export const SHELL_ROUTE = 'Tabs';
+
+/** The name under which analytics know a route. */
+export function reportedRouteName(name: string): string {
+  return name === SHELL_ROUTE ? '' : name;
+}
+
 /** The route table, in its fixed order. The same table serves the root stack and every tab's stack. */
 export function appRoutes(): readonly AppRoute[] {
   return [
-    { name: '', component: placeholderScreen('') },
+    { name: SHELL_ROUTE, component: placeholderScreen('') },
     { name: 'Auth', component: placeholderScreen('Auth') },
     { name: 'Main', component: placeholderScreen('Main') },
     { name: 'Article', component: placeholderScreen('Article') },

@@ -20,16 +20,16 @@ describe('screen views of the root stack', () => {
     const { result } = renderHook(() => useScreenViewReporter(report));
     const onState = result.current;
 
-    onState(rootState(''));
-    onState(rootState('', 'Auth'));
-    onState(rootState(''));
+    onState(rootState('Tabs'));
+    onState(rootState('Tabs', 'Auth'));
+    onState(rootState('Tabs'));
     expect(report.mock.calls).toEqual([[''], ['Auth'], ['']]);
   });
 
   test('a change inside a tab leaves the root top alone and reports nothing', () => {
     const report = jest.fn().mockResolvedValue(undefined);
     const { result } = renderHook(() => useScreenViewReporter(report));
-    const tabs = rootState('');
+    const tabs = rootState('Tabs');
     result.current(tabs);
     const withArticle = {
       ...tabs,
@@ -43,7 +43,7 @@ describe('screen views of the root stack', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const report = jest.fn().mockRejectedValue(new Error('no analytics'));
     const { result } = renderHook(() => useScreenViewReporter(report));
-    expect(() => result.current(rootState(''))).not.toThrow();
+    expect(() => result.current(rootState('Tabs'))).not.toThrow();
     await Promise.resolve();
     await Promise.resolve();
     expect(log).toHaveBeenCalledWith('screen view not reported:', 'Error: no analytics');

@@ -2,6 +2,7 @@ import type { NavigationState } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
 import { logScreenView } from '../platform/cloud';
+import { reportedRouteName } from './routes';
 
 /**
  * Reports a screen view each time another page becomes the top of the root stack (pushed,
@@ -15,7 +16,7 @@ export function useScreenViewReporter(report: (name: string) => Promise<void> = 
       const top = state?.routes[state.index];
       if (!top || top.key === lastKey.current) return;
       lastKey.current = top.key;
-      report(top.name).catch((error: unknown) => console.log('screen view not reported:', String(error)));
+      report(reportedRouteName(top.name)).catch((error: unknown) => console.log('screen view not reported:', String(error)));
     },
     [report],
   );
