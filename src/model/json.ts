@@ -1,0 +1,122 @@
+/**
+ * Low-level helpers shared by the model readers: JSON value tests, the reader failure, the text
+ * form of a persisted map, and the strict readers of the persisted form (the state file holds
+ * exactly what `toJson` wrote, so anything else there is an unreadable file).
+ */
+
+export type JsonObject = { readonly [key: string]: unknown };
+
+/** A value that a field cannot take. Messages name the key only, never the value (it may be a secret). */
+export class ReadError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ReadError';
+  }
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const hasOwnProperty = Object.prototype.hasOwnProperty;
+
+export function hasOwn(json: JsonObject, key: string): boolean {
+  return hasOwnProperty.call(json, key);
+}
+
+/** The value under an own key; a missing key and JSON null both give null. */
+export function valueAt(json: JsonObject, key: string): unknown {
+  if (!hasOwnProperty.call(json, key)) return null;
+  const value = json[key];
+  return value === undefined ? null : value;
+}
+
+/**
+ * Text form of a value as log lines show it: texts without quotes, none as "null", lists in
+ * brackets and maps in braces. Not JSON, and nothing reads it back.
+ */
+export function textForm(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
+  if (value instanceof Set) return `[${Array.from(value, textForm).join(', ')}]`;
+  if (typeof value === 'object') {
+    if (hasOwnTextForm(value)) return value.toString();
+    const parts: string[] = [];
+    for (const key of Object.keys(value)) parts.push(`${key}: ${textForm((value as JsonObject)[key])}`);
+    return `{${parts.join(', ')}}`;
+  }
+  return String(value);
+}
+
+function hasOwnTextForm(value: object): boolean {
+  const proto = Object.getPrototypeOf(value);
+  return proto !== Object.prototype && proto !== null && typeof (value as { toString?: unknown }).toString === 'function';
+}
+
+// ---- Strict readers of the persisted form ----
+
+export function storedObject(json: unknown, what: string): JsonObject {
+  if (!isJsonObject(json)) throw new ReadError(`${what} is not an object`);
+  return json;
+}
+
+export function storedString(json: JsonObject, key: string): string | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new ReadError(`"${key}" is not a text`);
+  return value;
+}
+
+export function storedInt(json: JsonObject, key: string): number | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw new ReadError(`"${key}" is not an integer`);
+  return value;
+}
+
+export function storedNumber(json: JsonObject, key: string): number | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new ReadError(`"${key}" is not a number`);
+  return value;
+}
+
+export function storedBool(json: JsonObject, key: string): boolean | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'boolean') throw new ReadError(`"${key}" is not a boolean`);
+  return value;
+}
+
+/**
+ * A persisted id list. Null items are accepted: a server element without id becomes a none entry,
+ * and `toJson` writes it as null, so the reader must take back what the app itself wrote.
+ * The parsed array is kept as it is (no copy); nobody else holds it.
+ */
+export function storedIdList(json: JsonObject, key: string): readonly (number | null)[] | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (!Array.isArray(value)) throw new ReadError(`"${key}" is not a list`);
+  for (let i = 0; i < value.length; i++) {
+    const item = value[i];
+    if (item !== null && (typeof item !== 'number' || !Number.isSafeInteger(item))) {
+      throw new ReadError(`"${key}" holds an item that is not an integer`);
+    }
+  }
+  return value as (number | null)[];
+}
+
+export function storedArray(json: JsonObject, key: string): readonly unknown[] | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (!Array.isArray(value)) throw new ReadError(`"${key}" is not a list`);
+  return value;
+}
+
+/** A field every record written by the app carries; its absence means the file is not ours. */
+export function required<T>(value: T | null, key: string): T {
+  if (value === null) throw new ReadError(`"${key}" is missing`);
+  return value;
+}
