@@ -3,7 +3,7 @@
 import { COLLECTIONS, resourceOf } from './seed.mjs';
 
 const TIME_TEXT =
-  /^(-?\d{4,})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6})\d*)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+  /^(-?\d{4,})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6})\d*)?)?(Z|[+ -]\d{2}:?\d{2})?$/;
 
 /**
  * Reads a time text as the app sends it ("2020-10-01T08:15:00.000Z", or without a zone
@@ -19,8 +19,9 @@ export function parseTimeText(text) {
   }
   let ms = Date.UTC(fields[0], fields[1] - 1, fields[2], fields[3], fields[4], fields[5]);
   if (zone !== 'Z') {
+    // An unescaped "+" in a query arrives as a space.
     const sign = zone.startsWith('-') ? -1 : 1;
-    const digits = zone.replace(/[+:-]/g, '');
+    const digits = zone.replace(/[+ :-]/g, '');
     ms -= sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2))) * 60000;
   }
   if (!Number.isFinite(ms)) return null;
