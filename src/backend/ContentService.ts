@@ -1,0 +1,514 @@
+import { apiUrl, cmsUrl } from '../app/config';
+import { debugLog } from '../app/log';
+import { fetchHttpClient, type HttpClient } from '../platform/http';
+import {
+  Article,
+  Audio,
+  Award,
+  CalendariumSession,
+  CompetitionStage,
+  Competitor,
+  Composition,
+  Contact,
+  DateTime,
+  Event,
+  FileDocument,
+  Gallery,
+  HtmlContent,
+  Juror,
+  MobileVersion,
+  MultimediaGroup,
+  Photo,
+  Promo,
+  ResourceCategory,
+  StreamInfo,
+  TextSection,
+  Video,
+  VotingInfo,
+  removeNulls,
+} from '../model';
+
+/** Each loop waits this long after the end of its own attempt before the next one. */
+export const POLL_INTERVAL_MS = 180_000;
+/** The deletion history is asked for from this long before the last-update time. */
+export const HISTORY_OVERLAP_MS = 86_400_000;
+
+/** Time and timers of the service, injected so that tests can run the loops on a fake clock. */
+export interface Scheduler {
+  /** Milliseconds since the epoch. */
+  now(): number;
+  /** Runs `task` once after `ms`; the returned function cancels it if it has not run yet. */
+  after(ms: number, task: () => void): () => void;
+}
+
+export const realScheduler: Scheduler = {
+  now: () => Date.now(),
+  after: (ms, task) => {
+    const timer = setTimeout(task, ms);
+    return () => clearTimeout(timer);
+  },
+};
+
+export interface Subscription {
+  /** Stops the loop underneath; an answer still on its way is dropped and recorded nowhere. */
+  cancel(): void;
+}
+
+export type Listener<T> = (value: T) => void | Promise<void>;
+
+/**
+ * A stream that does nothing until it gets its one listener, then runs its poll loop until the
+ * listener cancels. Every call of a stream method gives a new stream with a loop of its own.
+ */
+export class ContentStream<T> {
+  private listened = false;
+
+  constructor(private readonly begin: (listener: Listener<T>) => Subscription) {}
+
+  listen(listener: Listener<T>): Subscription {
+    if (this.listened) throw new Error('A content stream takes one listener only');
+    this.listened = true;
+    return this.begin(listener);
+  }
+
+  map<R>(transform: (value: T) => R): ContentStream<R> {
+    return new ContentStream<R>((listener) => this.listen((value) => listener(transform(value))));
+  }
+}
+
+/** The 34 collections polled for their changes since the last-update time. */
+export const polledCollections = [
+  'votings',
+  'calendariumevents',
+  'news',
+  'juries',
+  'sponsorsviews',
+  'participants',
+  'compositions',
+  'aboutorganizers',
+  'aboutcompetitions',
+  'participantinfos',
+  'contacts',
+  'aboutpresses',
+  'aboutpressaccreditations',
+  'awardscompetitions',
+  'awardsothers',
+  'awardsspecials',
+  'competitionrules',
+  'competitioncontacts',
+  'multimediagroups',
+  'multimediagalleries',
+  'multimediavideos',
+  'multimediaphotos',
+  'multimediaaudios',
+  'othergalleries',
+  'otherphotos',
+  'otheraudios',
+  'othervideos',
+  'personaldata',
+  'rulesofcommentaries',
+  'privacypolicies',
+  'calendariumsessions',
+  'calendariummastergroups',
+  'streaminfos',
+  'promos',
+] as const;
+
+export type PolledCollection = (typeof polledCollections)[number];
+
+export const HISTORY_KEY = 'history';
+
+export interface ContentServiceOptions {
+  readonly http?: HttpClient;
+  readonly scheduler?: Scheduler;
+  readonly cmsBaseUrl?: string;
+  readonly apiBaseUrl?: string;
+}
+
+type Reader<T> = (json: unknown) => T | null;
+
+/** A poll loop: one pass, then a wait counted from the end of that pass, until stopped. */
+class PollLoop {
+  private stopped = false;
+  private cancelWait: (() => void) | null = null;
+
+  constructor(
+    private readonly scheduler: Scheduler,
+    private readonly pass: (loop: PollLoop) => Promise<void>,
+    private readonly onStop: (loop: PollLoop) => void,
+  ) {}
+
+  get active(): boolean {
+    return !this.stopped;
+  }
+
+  run(): void {
+    void this.loop();
+  }
+
+  stop(): void {
+    if (this.stopped) return;
+    this.stopped = true;
+    this.cancelWait?.();
+    this.onStop(this);
+  }
+
+  private async loop(): Promise<void> {
+    while (!this.stopped) {
+      try {
+        await this.pass(this);
+      } catch (error) {
+        // Transport failures, time limits and undecodable bodies: this pass records nothing.
+        debugLog('content poll failed:', error instanceof Error ? error.message : String(error));
+      }
+      if (this.stopped) return;
+      await this.wait(POLL_INTERVAL_MS);
+    }
+  }
+
+  private wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const cancel = this.scheduler.after(ms, () => {
+        this.cancelWait = null;
+        resolve();
+      });
+      this.cancelWait = () => {
+        cancel();
+        this.cancelWait = null;
+        resolve();
+      };
+    });
+  }
+}
+
+/**
+ * Keeps the app's copy of the content current: one endless loop per collection, one for the
+ * minimum versions and one for the deletion history, each waiting 3 minutes after its own
+ * attempt, plus the bookkeeping that moves the last-update time forward.
+ */
+export class ContentService {
+  /** Lower bound of every incremental fetch; set by `start`, moved only by `advanceLastUpdate`. */
+  lastUpdate: DateTime | null = null;
+  /** When each collection (and "history") last had a successful answer. */
+  readonly fetchTimes = new Map<string, DateTime>();
+  readonly collectionCount = polledCollections.length;
+  /** One flag per finished collection fetch since the gate last ran. */
+  collectionResults: boolean[] = [];
+
+  readonly http: HttpClient;
+  readonly scheduler: Scheduler;
+  readonly cmsBaseUrl: string;
+  readonly apiBaseUrl: string;
+
+  private readonly loops = new Set<PollLoop>();
+
+  constructor(options: ContentServiceOptions = {}) {
+    this.http = options.http ?? fetchHttpClient;
+    this.scheduler = options.scheduler ?? realScheduler;
+    this.cmsBaseUrl = options.cmsBaseUrl ?? cmsUrl ?? '';
+    this.apiBaseUrl = options.apiBaseUrl ?? apiUrl ?? '';
+  }
+
+  get lastUpdateParam(): string {
+    return this.lastUpdate === null ? 'null' : queryTimeText(this.lastUpdate);
+  }
+
+  /** Number of loops running now (all streams and the history poll). */
+  get runningLoops(): number {
+    return this.loops.size;
+  }
+
+  /** Stops every loop of this service and forgets the bookkeeping; `lastUpdate` stays. */
+  stop(): void {
+    for (const loop of [...this.loops]) loop.stop();
+    this.fetchTimes.clear();
+    this.collectionResults = [];
+  }
+
+  /**
+   * The changes of one collection since `lastUpdate`, one array per answer. An answer that is
+   * not a JSON array counts as a failed fetch, like any status but 200.
+   */
+  get(key: string, path: string): ContentStream<unknown[]> {
+    return new ContentStream<unknown[]>((listener) =>
+      this.startLoop(async (loop) => {
+        const url = `${this.cmsBaseUrl}/${path}?updated_at_gt=${this.lastUpdateParam}&_limit=-1`;
+        const response = await this.http({ method: 'GET', url });
+        if (!loop.active) return;
+        if (response.status !== 200) {
+          this.collectionResults.push(false);
+          return;
+        }
+        const value: unknown = JSON.parse(await response.text());
+        if (!loop.active) return;
+        if (!Array.isArray(value)) {
+          debugLog(`content answer of ${key} is no list`);
+          this.collectionResults.push(false);
+          return;
+        }
+        await listener(value);
+        if (!loop.active) return;
+        this.fetchTimes.set(key, this.utcNow());
+        this.collectionResults.push(true);
+      }),
+    );
+  }
+
+  /** The whole list of minimum app versions on every pass; no part in the bookkeeping. */
+  mobileVersionsJson(): ContentStream<unknown[]> {
+    return new ContentStream<unknown[]>((listener) =>
+      this.startLoop(async (loop) => {
+        const response = await this.http({ method: 'GET', url: `${this.cmsBaseUrl}/mobileversions?_limit=-1` });
+        if (!loop.active || response.status !== 200) return;
+        const value: unknown = JSON.parse(await response.text());
+        if (!loop.active || !Array.isArray(value)) return;
+        await listener(value);
+      }),
+    );
+  }
+
+  /**
+   * Polls the deletion history from a day before `lastUpdate` and hands each list to `callback`.
+   * A successful answer also runs the gate that may move `lastUpdate` forward.
+   */
+  pollHistory(callback: (history: unknown[]) => void | Promise<void>): Subscription {
+    return this.startLoop(async (loop) => {
+      if (this.lastUpdate === null) return;
+      const since = this.lastUpdate.addMilliseconds(-HISTORY_OVERLAP_MS);
+      const response = await this.http({
+        method: 'GET',
+        url: `${this.apiBaseUrl}/history?timestamp=${queryTimeText(since)}`,
+      });
+      if (!loop.active || response.status !== 200) return;
+      const value: unknown = JSON.parse(await response.text());
+      if (!loop.active || !Array.isArray(value)) return;
+      await callback(value);
+      if (!loop.active) return;
+      this.fetchTimes.set(HISTORY_KEY, this.utcNow());
+      this.runGate();
+    });
+  }
+
+  /**
+   * Moves `lastUpdate` to one minute before the start of the minute of the earliest fetch time,
+   * written with its UTC digits and no zone, unless some fetch time is not after it yet.
+   */
+  advanceLastUpdate(): void {
+    const times = [...this.fetchTimes.values()];
+    if (times.length === 0) return;
+    const current = this.lastUpdate;
+    if (current !== null && times.some((time) => !time.isAfter(current))) return;
+    const earliest = times.reduce((a, b) => (b.isBefore(a) ? b : a));
+    this.lastUpdate = localWithUtcDigits(earliest).addMilliseconds(-60_000);
+  }
+
+  private runGate(): void {
+    if (this.collectionResults.length < this.collectionCount) return;
+    const allSucceeded = this.collectionResults.every((ok) => ok);
+    this.collectionResults = [];
+    // A collection never fetched yet would otherwise lose its changes for good.
+    const everyCollectionFetched = polledCollections.every((key) => this.fetchTimes.has(key));
+    if (allSucceeded && everyCollectionFetched) this.advanceLastUpdate();
+  }
+
+  private startLoop(pass: (loop: PollLoop) => Promise<void>): Subscription {
+    const loop = new PollLoop(this.scheduler, pass, (stopped) => this.loops.delete(stopped));
+    this.loops.add(loop);
+    loop.run();
+    return { cancel: () => loop.stop() };
+  }
+
+  private utcNow(): DateTime {
+    return DateTime.fromMillis(this.scheduler.now(), true);
+  }
+
+  private collection<T>(name: PolledCollection, read: Reader<T>): ContentStream<T[]> {
+    return this.get(name, name).map((items) => readRecords(items, read));
+  }
+
+  watchVotings(): ContentStream<VotingInfo[]> {
+    return this.collection('votings', VotingInfo.fromApi);
+  }
+
+  watchCalendariumEvents(): ContentStream<Event[]> {
+    return this.collection('calendariumevents', Event.fromApi);
+  }
+
+  watchNews(): ContentStream<Article[]> {
+    return this.collection('news', Article.fromApi);
+  }
+
+  watchJuries(): ContentStream<Juror[]> {
+    return this.collection('juries', Juror.fromApi);
+  }
+
+  watchSponsorsViews(): ContentStream<HtmlContent[]> {
+    return this.collection('sponsorsviews', HtmlContent.fromApi);
+  }
+
+  watchParticipants(): ContentStream<Competitor[]> {
+    return this.collection('participants', Competitor.fromApi);
+  }
+
+  watchCompositions(): ContentStream<Composition[]> {
+    return this.collection('compositions', Composition.fromApi);
+  }
+
+  watchAboutOrganizers(): ContentStream<TextSection[]> {
+    return this.collection('aboutorganizers', TextSection.fromApi);
+  }
+
+  watchAboutCompetitions(): ContentStream<TextSection[]> {
+    return this.collection('aboutcompetitions', TextSection.fromApi);
+  }
+
+  watchParticipantInfos(): ContentStream<TextSection[]> {
+    return this.collection('participantinfos', TextSection.fromApi);
+  }
+
+  watchContacts(): ContentStream<Contact[]> {
+    return this.collection('contacts', Contact.fromApi);
+  }
+
+  watchAboutPresses(): ContentStream<FileDocument[]> {
+    return this.collection('aboutpresses', FileDocument.fromApi);
+  }
+
+  watchAboutPressAccreditations(): ContentStream<FileDocument[]> {
+    return this.collection('aboutpressaccreditations', FileDocument.fromApi);
+  }
+
+  watchAwardsCompetitions(): ContentStream<Award[]> {
+    return this.collection('awardscompetitions', Award.fromApi);
+  }
+
+  watchAwardsOthers(): ContentStream<Award[]> {
+    return this.collection('awardsothers', Award.fromApi);
+  }
+
+  watchAwardsSpecials(): ContentStream<Award[]> {
+    return this.collection('awardsspecials', Award.fromApi);
+  }
+
+  watchCompetitionRules(): ContentStream<FileDocument[]> {
+    return this.collection('competitionrules', FileDocument.fromApi);
+  }
+
+  watchCompetitionContacts(): ContentStream<Contact[]> {
+    return this.collection('competitioncontacts', Contact.fromApi);
+  }
+
+  watchMultimediaGroups(): ContentStream<MultimediaGroup[]> {
+    return this.collection('multimediagroups', MultimediaGroup.fromApi);
+  }
+
+  watchMultimediaGalleries(): ContentStream<Gallery[]> {
+    return this.collection('multimediagalleries', Gallery.fromApi);
+  }
+
+  watchMultimediaVideos(): ContentStream<Video[]> {
+    return this.collection('multimediavideos', (json) => Video.fromApi(json));
+  }
+
+  watchMultimediaPhotos(): ContentStream<Photo[]> {
+    return this.collection('multimediaphotos', (json) => Photo.fromApi(json));
+  }
+
+  watchMultimediaAudios(): ContentStream<Audio[]> {
+    return this.collection('multimediaaudios', (json) => Audio.fromApi(json));
+  }
+
+  watchOtherGalleries(): ContentStream<Gallery[]> {
+    return this.collection('othergalleries', Gallery.fromApiOther);
+  }
+
+  watchOtherPhotos(): ContentStream<Photo[]> {
+    return this.collection('otherphotos', (json) => Photo.fromApi(json, ResourceCategory.otherPhoto));
+  }
+
+  watchOtherAudios(): ContentStream<Audio[]> {
+    return this.collection('otheraudios', (json) => Audio.fromApi(json, ResourceCategory.otherAudio));
+  }
+
+  watchOtherVideos(): ContentStream<Video[]> {
+    return this.collection('othervideos', (json) => Video.fromApi(json, ResourceCategory.otherVideo));
+  }
+
+  watchPersonalData(): ContentStream<FileDocument[]> {
+    return this.collection('personaldata', FileDocument.fromApi);
+  }
+
+  watchRulesOfCommentaries(): ContentStream<FileDocument[]> {
+    return this.collection('rulesofcommentaries', FileDocument.fromApi);
+  }
+
+  watchPrivacyPolicies(): ContentStream<FileDocument[]> {
+    return this.collection('privacypolicies', FileDocument.fromApi);
+  }
+
+  watchCalendariumSessions(): ContentStream<CalendariumSession[]> {
+    return this.collection('calendariumsessions', CalendariumSession.fromApi);
+  }
+
+  watchCalendariumMasterGroups(): ContentStream<CompetitionStage[]> {
+    return this.collection('calendariummastergroups', CompetitionStage.fromApi);
+  }
+
+  watchStreamInfos(): ContentStream<StreamInfo[]> {
+    return this.collection('streaminfos', StreamInfo.fromApi);
+  }
+
+  watchMobileVersions(): ContentStream<MobileVersion[]> {
+    return this.mobileVersionsJson().map((items) => readRecords(items, MobileVersion.fromApi));
+  }
+
+  watchPromos(): ContentStream<Promo[]> {
+    return this.collection('promos', Promo.fromApi);
+  }
+}
+
+/** Reads every element with `read`; elements that are no object, or that it rejects, are dropped. */
+export function readRecords<T>(items: readonly unknown[], read: Reader<T>): T[] {
+  return removeNulls(items.map((item) => (isJsonObject(item) ? readSafely(item, read) : null)));
+}
+
+function readSafely<T>(item: unknown, read: Reader<T>): T | null {
+  try {
+    return read(item);
+  } catch {
+    return null;
+  }
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The text form of a time in the content queries: "T" between date and time, "Z" for UTC. */
+export function queryTimeText(time: DateTime): string {
+  return time.toText('T');
+}
+
+/** A local time whose wall-clock digits are the UTC digits of the start of `time`'s minute. */
+function localWithUtcDigits(time: DateTime): DateTime {
+  const utc = time.toUtc();
+  const wanted = { year: utc.year, month: utc.month, day: utc.day, hour: utc.hour, minute: utc.minute };
+  const local = DateTime.local(wanted);
+  // Digits inside a daylight-saving gap come out an hour later; step back so no change is skipped.
+  const shown = { year: local.year, month: local.month, day: local.day, hour: local.hour, minute: local.minute };
+  const shift = DateTime.utc(shown).millisecondsSinceEpoch - DateTime.utc(wanted).millisecondsSinceEpoch;
+  return shift > 0 ? local.addMilliseconds(-shift) : local;
+}
+
+let shared: ContentService | null = null;
+
+/** The process-wide service, made on first use. */
+export function contentService(): ContentService {
+  shared ??= new ContentService();
+  return shared;
+}
+
+/** Puts `service` in place of the shared one (tests); `null` makes the next use build a new one. */
+export function setContentService(service: ContentService | null): void {
+  shared = service;
+}
