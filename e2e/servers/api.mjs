@@ -131,12 +131,18 @@ export class ApiState {
   constructor(content, now) {
     this.content = content;
     this.now = now;
+    this.baseUrl = '';
+    this.quiet = false;
+    this.reset();
+  }
+
+  /** Forgets every account, like, comment and mail. */
+  reset() {
     this.accounts = new Accounts();
     this.likes = new Map(CATEGORIES.map((name) => [name, new Map()])); // category -> item id -> Set(user id)
     this.comments = [];
     this.nextCommentId = 1;
     this.votingOpen = true;
-    this.baseUrl = '';
   }
 
   likeSet(categoryName, id) {

@@ -39,12 +39,17 @@ export class ContentStore {
   /** seed: { updatedAt, collections } from loadSeed; now: () => ms, the server's clock. */
   constructor(seed, now) {
     this.now = now;
+    this.load(seed);
+  }
+
+  /** Drops every change and deletion and starts again from the seed. */
+  load(seed) {
     this.collections = new Map();
     this.history = [];
     this.nextHistoryId = 1;
     // Seed records without a change time count as older than the seed copy itself, so a
     // first poll after the seed load does not hand the whole seed back.
-    const seedStamp = new Date((seed.updatedAt ?? now()) - 10 * 60 * 1000).toISOString();
+    const seedStamp = new Date((seed.updatedAt ?? this.now()) - 10 * 60 * 1000).toISOString();
     for (const name of COLLECTIONS) {
       const records = (seed.collections[name] ?? []).map((record) =>
         typeof record.updated_at === 'string' ? clone(record) : { ...clone(record), updated_at: seedStamp },

@@ -21,7 +21,8 @@ export async function startStandIns(options = {}) {
   const now = typeof options.now === 'function' ? options.now : () => Date.now();
   const faults = new FaultBoard();
   const recorder = new Recorder();
-  const content = new ContentStore(loadSeed(options.seedDir ?? DEFAULT_SEED_DIR), now);
+  const seedDir = options.seedDir ?? DEFAULT_SEED_DIR;
+  const content = new ContentStore(loadSeed(seedDir), now);
   const api = new ApiState(content, now);
   api.quiet = quiet;
 
@@ -37,7 +38,7 @@ export async function startStandIns(options = {}) {
   }
   const [cmsServer, apiServer, storageServer] = started;
   api.baseUrl = apiServer.url;
-  const { accounts } = api;
+  const accounts = () => api.accounts;
 
   const control = {
     setMobileVersions: (list) => content.replace('mobileversions', list),
@@ -46,19 +47,23 @@ export async function startStandIns(options = {}) {
     records: (collection) => content.query(collection),
     history: () => content.historySince(-Infinity),
     activationLinks: () =>
-      accounts.outbox.filter((mail) => mail.kind === 'activation').map(({ email, link, at }) => ({ email, link, at })),
-    resetLinks: () => accounts.outbox.filter((mail) => mail.kind === 'reset').map(({ email, link, at }) => ({ email, link, at })),
-    mails: () => accounts.outbox.map((mail) => ({ ...mail })),
+      accounts().outbox.filter((mail) => mail.kind === 'activation').map(({ email, link, at }) => ({ email, link, at })),
+    resetLinks: () => accounts().outbox.filter((mail) => mail.kind === 'reset').map(({ email, link, at }) => ({ email, link, at })),
+    mails: () => accounts().outbox.map((mail) => ({ ...mail })),
     activate: (email) => {
-      const user = accounts.byEmail(email);
+      const user = accounts().byEmail(email);
       if (user === null) return false;
       user.active = true;
       return true;
     },
-    createUser: async ({ email, password, name = email.split('@')[0], country = null, active = true }) =>
-      publicUser(await accounts.create({ email, password, name, country, active })),
+    createUser: async ({ email, password, name, country = null, active = true }) => {
+      if (typeof email !== 'string' || typeof password !== 'string') throw new TypeError('createUser needs email and password');
+      if (accounts().byEmail(email) !== null) throw new Error(`an account for ${email} exists already`);
+      const user = await accounts().create({ email, password, name: name ?? email.split('@')[0], country, active });
+      return publicUser(user);
+    },
     user: (email) => {
-      const user = accounts.byEmail(email);
+      const user = accounts().byEmail(email);
       return user === null ? null : { ...publicUser(user), active: user.active };
     },
     likesCount: (category, id) => api.likesCount(category, id),
@@ -66,11 +71,17 @@ export async function startStandIns(options = {}) {
     setVotingOpen: (open) => {
       api.votingOpen = open === true;
     },
-    internals: () => structuredClone({ users: [...accounts.users.values()], tokens: [...accounts.tokens.keys()] }),
+    internals: () => structuredClone({ users: [...accounts().users.values()], tokens: [...accounts().tokens.keys()] }),
     fault: (pathPrefix, kind, faultOptions) => faults.add(pathPrefix, kind, faultOptions),
     clearFaults: () => faults.clear(),
     received: (filter) => recorder.list(filter),
     clearReceived: () => recorder.clear(),
+    reset: () => {
+      content.load(loadSeed(seedDir));
+      api.reset();
+      faults.clear();
+      recorder.clear();
+    },
   };
 
   return {

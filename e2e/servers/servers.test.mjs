@@ -620,8 +620,31 @@ describe('media host', () => {
     const pdf = await bytes('/files/rules.pdf');
     assert.deepEqual([pdf.type, pdf.body.subarray(0, 5).toString()], ['application/pdf', '%PDF-']);
     assert.equal((await bytes('/video/final.mp4')).type, 'video/mp4');
+    const live = await bytes('/live/stage-3.m3u8');
+    assert.deepEqual([live.type, live.body.toString().split('\n')[0]], ['application/vnd.apple.mpegurl', '#EXTM3U']);
+    assert.equal((await bytes('/live/stage-3.mpd')).type, 'application/dash+xml');
     assert.equal((await bytes('/secret/../../etc/passwd')).status, 404);
   });
+});
+
+test('reset goes back to the seed and forgets accounts, faults and what was received', async () => {
+  const standIns = await startStandIns({ quiet: true, seedDir: makeSeedDir({ 'news.json': [{ id: 1, title_en: 'Seed' }] }) });
+  try {
+    const { control, cmsUrl } = standIns;
+    control.upsert('news', { id: 1, title_en: 'Changed' });
+    control.remove('news', 1);
+    await control.createUser({ email: 'max@example.test', password: 'secret-pass' });
+    await assert.rejects(control.createUser({ email: 'MAX@example.test', password: 'other-pass' }));
+    control.fault('/news', 'status500');
+    control.reset();
+    assert.deepEqual((await getJson(`${cmsUrl}/news?_limit=-1`)).json.map((r) => r.title_en), ['Seed']);
+    assert.deepEqual(control.history(), []);
+    assert.equal(control.user('max@example.test'), null);
+    // Only the request made after the reset is left, and it was not given the fault.
+    assert.deepEqual(control.received().map((entry) => `${entry.server} ${entry.method} ${entry.path}`), ['cms GET /news']);
+  } finally {
+    await standIns.close();
+  }
 });
 
 test('the command line starts all three servers and prints their addresses', async () => {

@@ -9,10 +9,16 @@ const CACHE_LIMIT = 64;
 const KIND_BY_EXTENSION = {
   jpg: 'image', jpeg: 'image', png: 'image', gif: 'image', webp: 'image', svg: 'image',
   mp3: 'audio', wav: 'audio', m4a: 'audio', aac: 'audio', ogg: 'audio',
-  mp4: 'video', m4v: 'video', mov: 'video', webm: 'video', m3u8: 'video',
+  mp4: 'video', m4v: 'video', mov: 'video', webm: 'video',
+  m3u8: 'hls', mpd: 'dash',
   pdf: 'file', doc: 'file', docx: 'file',
 };
 const KIND_BY_FOLDER = { images: 'image', audio: 'audio', video: 'video', files: 'file' };
+
+// Live-stream manifests that list no segments: the address answers, nothing plays.
+const HLS_PLAYLIST = '#EXTM3U\n#EXT-X-VERSION:3\n#EXT-X-TARGETDURATION:2\n#EXT-X-ENDLIST\n';
+const DASH_MANIFEST =
+  '<?xml version="1.0" encoding="UTF-8"?>\n<MPD xmlns="urn:mpeg:dash:schema:mpd:2011" type="static" mediaPresentationDuration="PT0S" minBufferTime="PT1S" profiles="urn:mpeg:dash:profile:isoff-on-demand:2011"><Period/></MPD>\n';
 
 function kindOf(path) {
   const extension = /\.([a-z0-9]+)$/i.exec(path)?.[1]?.toLowerCase();
@@ -95,6 +101,10 @@ export function storageHandler() {
       case 'video':
         video ??= placeholderVideo();
         return withRange(request, video, 'video/mp4');
+      case 'hls':
+        return { status: 200, bytes: Buffer.from(HLS_PLAYLIST), type: 'application/vnd.apple.mpegurl' };
+      case 'dash':
+        return { status: 200, bytes: Buffer.from(DASH_MANIFEST), type: 'application/dash+xml' };
       case 'file':
         pdf ??= placeholderPdf();
         return { status: 200, bytes: pdf, type: 'application/pdf' };
