@@ -1,0 +1,59 @@
+import { DateTime } from '../model/DateTime';
+import { seedManifest, seedUpdatedAt, type SeedKey } from './seedManifest';
+
+/**
+ * Where the seed assets come from: given a path below "cache/" ("news.json", "UPDATED_AT"),
+ * its decoded JSON. It may throw or give undefined for an asset that does not exist.
+ */
+export type SeedSource = (path: string) => unknown;
+
+const bundledSeed: SeedSource = (path) => {
+  if (path === 'UPDATED_AT') return seedUpdatedAt;
+  if (!path.endsWith('.json')) return undefined;
+  const key = path.slice(0, -'.json'.length);
+  return Object.prototype.hasOwnProperty.call(seedManifest, key) ? seedManifest[key as SeedKey] : undefined;
+};
+
+const MINUTE_MS = 60_000;
+
+/** The seed copy of the content that ships with the app (cache/), read by the first-run load. */
+export class SeedData {
+  private static source: SeedSource = bundledSeed;
+
+  /** Reads the seeds from `source` instead of the bundled files (tests); null puts the bundle back. */
+  static useSource(source: SeedSource | null): void {
+    SeedData.source = source ?? bundledSeed;
+  }
+
+  /** The decoded JSON of "cache/" + `path`; an asset that is missing or unreadable gives `{}`. */
+  static async loadSeedFile(path: string): Promise<unknown> {
+    try {
+      const value = await SeedData.source(path);
+      return value === undefined ? {} : value;
+    } catch {
+      return {};
+    }
+  }
+
+  /** The decoded JSON of "cache/" + `name` + ".json". */
+  static get(name: string): Promise<unknown> {
+    return SeedData.loadSeedFile(`${name}.json`);
+  }
+
+  /**
+   * The seed's time in UTC: the start of the minute in which the copy was taken, one minute
+   * earlier. A missing or malformed "UPDATED_AT" gives the epoch, so everything is asked for.
+   */
+  static async loadSeedUpdatedAt(): Promise<DateTime> {
+    const copiedAt = await SeedData.loadSeedFile('UPDATED_AT');
+    if (typeof copiedAt !== 'number' || !Number.isSafeInteger(copiedAt)) return DateTime.fromMillis(0, true);
+    // Flooring in UTC equals flooring on the wall clock for every zone offset of whole minutes,
+    // and cannot land in a daylight-saving gap or overlap.
+    const minuteStart = copiedAt - (((copiedAt % MINUTE_MS) + MINUTE_MS) % MINUTE_MS);
+    try {
+      return DateTime.fromMillis(minuteStart - MINUTE_MS, true);
+    } catch {
+      return DateTime.fromMillis(0, true);
+    }
+  }
+}
