@@ -123,6 +123,16 @@ export function readProviderToken(provider, token) {
   return { provider, sub, email: email ?? (provider === 'apple' ? null : `${sub}@${provider}.test`), name };
 }
 
+/** A stand-in provider token for an account: what a test scripts into the web build's providers. */
+export function makeProviderToken({ email = null, name = null, sub = null } = {}) {
+  const claims = {};
+  if (email !== null) claims.email = email;
+  if (name !== null) claims.name = name;
+  if (sub !== null) claims.sub = sub;
+  if (claims.email === undefined && claims.sub === undefined) throw new TypeError('a provider token needs an email or a sub');
+  return `test-${Buffer.from(JSON.stringify(claims)).toString('base64url')}`;
+}
+
 function likesKey(categoryName) {
   return `${categoryName}Id`;
 }

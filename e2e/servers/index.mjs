@@ -5,7 +5,7 @@ import { pathToFileURL } from 'node:url';
 import { FaultBoard, Recorder, startServer } from './core.mjs';
 import { ContentStore } from './content.mjs';
 import { cmsHandler } from './cms.mjs';
-import { ApiState, apiHandler } from './api.mjs';
+import { ApiState, apiHandler, makeProviderToken } from './api.mjs';
 import { publicUser } from './accounts.mjs';
 import { storageHandler } from './storage.mjs';
 import { DEFAULT_SEED_DIR, loadSeed } from './seed.mjs';
@@ -41,14 +41,21 @@ export async function startStandIns(options = {}) {
   const accounts = () => api.accounts;
 
   const control = {
+    // Content server
+    /** Replaces the whole "/mobileversions" list. */
     setMobileVersions: (list) => content.replace('mobileversions', list),
+    /** Adds or changes a record (merged by id unless { merge: false }), stamped with the server clock. */
     upsert: (collection, record, upsertOptions) => content.upsert(collection, record, upsertOptions),
+    /** Deletes a record and adds it to "/history"; false when there was no such record. */
     remove: (collection, id) => content.remove(collection, id),
     records: (collection) => content.query(collection),
     history: () => content.historySince(-Infinity),
+    // API server: accounts
+    /** [{ email, link, at }] of every activation mail sent; GET the link to activate. */
     activationLinks: () =>
       accounts().outbox.filter((mail) => mail.kind === 'activation').map(({ email, link, at }) => ({ email, link, at })),
     resetLinks: () => accounts().outbox.filter((mail) => mail.kind === 'reset').map(({ email, link, at }) => ({ email, link, at })),
+    /** Every mail sent: { kind: 'activation' | 'reset', email, lang, link, at }. */
     mails: () => accounts().outbox.map((mail) => ({ ...mail })),
     activate: (email) => {
       const user = accounts().byEmail(email);
@@ -56,26 +63,36 @@ export async function startStandIns(options = {}) {
       user.active = true;
       return true;
     },
+    /** Creates an account without the mail round trip (active unless active: false). */
     createUser: async ({ email, password, name, country = null, active = true }) => {
       if (typeof email !== 'string' || typeof password !== 'string') throw new TypeError('createUser needs email and password');
       if (accounts().byEmail(email) !== null) throw new Error(`an account for ${email} exists already`);
       const user = await accounts().create({ email, password, name: name ?? email.split('@')[0], country, active });
       return publicUser(user);
     },
+    /** The account's profile and its active flag, or null. */
     user: (email) => {
       const user = accounts().byEmail(email);
       return user === null ? null : { ...publicUser(user), active: user.active };
     },
+    /** A token for the web build's stand-in providers: { email?, name?, sub? } (sub: the provider's user id). */
+    providerToken: (identity) => makeProviderToken(identity),
     likesCount: (category, id) => api.likesCount(category, id),
     comments: () => api.comments.map((comment) => api.commentView(comment)),
+    /** While closed, votes are refused with 400 "voting_closed". */
     setVotingOpen: (open) => {
       api.votingOpen = open === true;
     },
+    /** A copy of the raw account store (hashes, token digests), for checks that nothing is kept in clear. */
     internals: () => structuredClone({ users: [...accounts().users.values()], tokens: [...accounts().tokens.keys()] }),
+    // Both servers
+    /** kind: 'status500' | 'garbage' | 'hang' | { delayMs }; options: { server: 'cms' | 'api' | 'storage' | [...], times }. */
     fault: (pathPrefix, kind, faultOptions) => faults.add(pathPrefix, kind, faultOptions),
     clearFaults: () => faults.clear(),
+    /** What arrived: [{ server, method, path, query, body (passwords "***"), contentType, auth, at }]. */
     received: (filter) => recorder.list(filter),
     clearReceived: () => recorder.clear(),
+    /** Back to the seed: no accounts, changes, deletions, faults or received requests. */
     reset: () => {
       content.load(loadSeed(seedDir));
       api.reset();

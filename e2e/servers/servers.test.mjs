@@ -337,7 +337,7 @@ describe('API server: social sign-in', () => {
   });
   after(() => standIns.close());
 
-  const claims = (value) => `test-${Buffer.from(JSON.stringify(value)).toString('base64url')}`;
+  const claims = (value) => standIns.control.providerToken(value);
 
   test('an unknown Apple account gets the registration data, then signs in once registered and active', async () => {
     const idToken = claims({ sub: 'apple-001', email: 'fay@example.test', name: 'Fay' });
