@@ -34,6 +34,9 @@ export abstract class Model<Id extends number | null = number | null> {
   static readonly readDateLocal = readDateLocal;
 }
 
+/** Ids of related records; an element the server sent without id is a none entry. */
+export type IdList = readonly (number | null)[];
+
 // ---- Readers of the server form ----
 // `path` may be dotted ("photo.url" is the "url" of the object under "photo"). A reader throws a
 // ReadError on a value its field cannot take; `fromApi` turns that into "no record".
@@ -191,9 +194,9 @@ export function localized(key: string, language: string): string {
 export function readRelatedIds(
   json: JsonObject,
   key: string,
-  whenMissing: readonly (number | null)[] | null,
+  whenMissing: IdList | null,
   idPath = 'id',
-): readonly (number | null)[] | null {
+): IdList | null {
   const value = hasOwnProperty.call(json, key) ? json[key] : null;
   if (value === null || value === undefined) return whenMissing;
   if (!Array.isArray(value)) throw new ReadError(`"${key}" is not a list`);
@@ -211,6 +214,6 @@ export function readFlag(json: JsonObject, key: string): boolean | null {
   return value;
 }
 
-export function nonEmpty(text: string | null): boolean {
+export function nonEmpty(text: string | null): text is string {
   return text !== null && text !== '';
 }

@@ -120,3 +120,8 @@ export function required<T>(value: T | null, key: string): T {
   if (value === null) throw new ReadError(`"${key}" is missing`);
   return value;
 }
+
+/** A date-time of the persisted form: its text, or `absent` ("null" text for most models, JSON null for a few). */
+export function dateText(value: { toText(): string } | null, absent: 'null' | null = 'null'): string | null {
+  return value === null ? absent : value.toText();
+}

@@ -1,0 +1,89 @@
+import { apiLanguage } from '../app/language';
+import { DateTime } from './DateTime';
+import { localized, Model, nonEmpty, readApiRecord, readDateLocal, readInt, readString, removeNulls } from './Model';
+import { Photo } from './Photo';
+import { dateText, ReadError, required, storedArray, storedInt, storedObject, storedString, valueAt } from './json';
+
+export interface ArticleFields {
+  readonly id: number;
+  readonly title: string;
+  readonly date: DateTime;
+  readonly img: string;
+  readonly content: string;
+  readonly hotIndicator?: number;
+  readonly gallery?: readonly Photo[];
+}
+
+/** A news article. */
+export class Article extends Model<number> {
+  readonly title: string;
+  /** Local time: the visible date, else the creation date. */
+  readonly date: DateTime;
+  readonly img: string;
+  /** Markdown. */
+  readonly content: string;
+  readonly hotIndicator: number;
+  readonly gallery: readonly Photo[];
+
+  constructor(f: ArticleFields) {
+    super(f.id);
+    this.title = f.title;
+    this.date = f.date;
+    this.img = f.img;
+    this.content = f.content;
+    this.hotIndicator = f.hotIndicator ?? 0;
+    this.gallery = f.gallery ?? [];
+  }
+
+  static fromApi(json: unknown): Article | null {
+    return readApiRecord(json, (r) => {
+      const language = apiLanguage;
+      const id = readInt(r, 'id');
+      const title = readString(r, localized('title', language));
+      const date = readDateLocal(r, 'visible_date') ?? readDateLocal(r, 'created_at');
+      const img = readString(r, 'image_mobile.url');
+      const content = readString(r, localized('content', language));
+      const hotIndicator = readInt(r, 'hot_indicator', 0);
+      const gallery = readGallery(valueAt(r, 'newsphotos'));
+      if (id === null || !nonEmpty(title) || date === null || img === null || !nonEmpty(content)) return null;
+      return new Article({ id, title, date, img, content, hotIndicator, gallery });
+    });
+  }
+
+  static fromJson(json: unknown): Article {
+    const o = storedObject(json, 'Article');
+    const gallery = storedArray(o, 'gallery');
+    return new Article({
+      id: required(storedInt(o, 'id'), 'id'),
+      title: required(storedString(o, 'title'), 'title'),
+      date: required(readDateLocal(o, 'date'), 'date'),
+      img: required(storedString(o, 'img'), 'img'),
+      content: required(storedString(o, 'content'), 'content'),
+      hotIndicator: storedInt(o, 'hotIndicator') ?? 0,
+      gallery: gallery === null ? [] : gallery.map(Photo.fromJson),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      title: this.title,
+      date: dateText(this.date),
+      img: this.img,
+      content: this.content,
+      hotIndicator: this.hotIndicator,
+      gallery: this.gallery.map(toJson),
+    };
+  }
+}
+
+function toJson(photo: Photo): Record<string, unknown> {
+  return photo.toJson();
+}
+
+/** The article's photos; those the photo reader rejects are left out, the article stays. */
+function readGallery(value: unknown): Photo[] {
+  if (value === null) return [];
+  if (!Array.isArray(value)) throw new ReadError('"newsphotos" is not a list');
+  return removeNulls(value.map((element) => Photo.fromApi(element)));
+}

@@ -1,0 +1,79 @@
+import { apiLanguage } from '../app/language';
+import { DateTime } from './DateTime';
+import { IdList, localized, Model, nonEmpty, readApiRecord, readDateLocal, readInt, readString } from './Model';
+import { dateText, required, storedIdList, storedInt, storedObject, storedString } from './json';
+import { readStageIds } from './stageIds';
+
+export interface CompetitorFields {
+  readonly id: number;
+  readonly fullName: string;
+  readonly country: string;
+  readonly birthDate?: DateTime | null;
+  readonly description?: string | null;
+  readonly stages?: IdList | null;
+  readonly img: string;
+}
+
+/** A pianist of the competition. */
+export class Competitor extends Model<number> {
+  readonly fullName: string;
+  /** The nationality's name in the content language. */
+  readonly country: string;
+  /** Local time. */
+  readonly birthDate: DateTime | null;
+  /** Markdown. */
+  readonly description: string | null;
+  /** Ids of the stages the competitor reached. */
+  readonly stages: IdList | null;
+  readonly img: string;
+
+  constructor(f: CompetitorFields) {
+    super(f.id);
+    this.fullName = f.fullName;
+    this.country = f.country;
+    this.birthDate = f.birthDate ?? null;
+    this.description = f.description ?? null;
+    this.stages = f.stages ?? null;
+    this.img = f.img;
+  }
+
+  static fromApi(json: unknown): Competitor | null {
+    return readApiRecord(json, (r) => {
+      const language = apiLanguage;
+      const id = readInt(r, 'id');
+      const fullName = readString(r, 'full_name');
+      const country = readString(r, localized('nationality.name', language));
+      const birthDate = readDateLocal(r, 'birth_date');
+      const description = readString(r, localized('description', language));
+      const stages = readStageIds(r);
+      const img = readString(r, 'photo.url');
+      if (id === null || !nonEmpty(fullName) || country === null || img === null) return null;
+      return new Competitor({ id, fullName, country, birthDate, description, stages, img });
+    });
+  }
+
+  static fromJson(json: unknown): Competitor {
+    const o = storedObject(json, 'Competitor');
+    return new Competitor({
+      id: required(storedInt(o, 'id'), 'id'),
+      fullName: required(storedString(o, 'fullName'), 'fullName'),
+      country: required(storedString(o, 'country'), 'country'),
+      birthDate: readDateLocal(o, 'birthDate'),
+      description: storedString(o, 'description'),
+      stages: storedIdList(o, 'stages'),
+      img: required(storedString(o, 'img'), 'img'),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      fullName: this.fullName,
+      country: this.country,
+      birthDate: dateText(this.birthDate),
+      description: this.description,
+      stages: this.stages,
+      img: this.img,
+    };
+  }
+}
