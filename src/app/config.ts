@@ -52,3 +52,6 @@ export const facebookAppId = setting(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, '0
 
 /** Trace lines of actions, the seed load, `start` and sign-in steps. Never tokens or user records. */
 export const debugLogging = setting(process.env.EXPO_PUBLIC_DEBUG_LOGGING, 'false') === 'true';
+
+/** Local builds for the browser tests only: exposes the store to the test driver. */
+export const testHooks = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';

@@ -9,7 +9,8 @@ import { installedVersion } from '../platform/appInfo';
 import { fetchConnectivity } from '../platform/connectivity';
 import { lockPortrait } from '../platform/orientation';
 import { initPush, showNotificationsInForeground } from '../platform/push';
-import { oneSignalAppId } from './config';
+import * as apiActions from '../backend/apiActions';
+import { oneSignalAppId, testHooks } from './config';
 import { I18nRoot } from './I18nRoot';
 import { UiErrorBoundary } from './UiErrorBoundary';
 import { VersionGate } from './VersionGate';
@@ -73,6 +74,8 @@ export async function main(): Promise<void> {
   });
 
   const store = await createStore();
+  // Local builds for the browser tests let them drive what no screen offers yet.
+  if (testHooks) Object.assign(globalThis, { __tavrin: { store, apiActions } });
   start(store).catch(logFailure('start'));
   checkConnectivity(store);
   const versions = VersionCheck.fetchMobileVersions();
