@@ -77,7 +77,7 @@ export function parseIntegerText(text: string, what: string): number {
   let value = 0;
   for (; i < text.length; i++) value = value * 10 + (text.charCodeAt(i) - 48);
   if (!Number.isSafeInteger(value)) throw new ReadError(`"${what}" is out of range`);
-  return text[0] === '-' ? -value : value;
+  return text[0] === '-' && value !== 0 ? -value : value;
 }
 
 /**
@@ -106,9 +106,9 @@ export function readOrder(json: unknown): number | null {
     // The pattern admits plain decimal notation only, so Number cannot read more into it.
     const number = DECIMAL_TEXT.test(value) ? Number(value) : NaN;
     if (!Number.isFinite(number)) throw new ReadError('"order" is not a finite number');
-    return number;
+    return number === 0 ? 0 : number;
   }
-  if (typeof value === 'number') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value === 0 ? 0 : value;
   return null;
 }
 
@@ -125,9 +125,9 @@ export function readIntList(
 ): readonly number[] | null {
   if (json === null || json === undefined) return fallback;
   if (!isJsonObject(json)) throw new ReadError(`"${key}" is read from a value that is not an object`);
-  if (!hasOwnProperty.call(json, key)) return fallback;
-  const value = json[key];
-  if (value === null || value === undefined) return null;
+  const value = hasOwnProperty.call(json, key) ? json[key] : undefined;
+  if (value === undefined) return fallback;
+  if (value === null) return null;
   if (!Array.isArray(value)) throw new ReadError(`"${key}" is not a list`);
   for (let i = 0; i < value.length; i++) {
     const item = value[i];
@@ -207,9 +207,9 @@ export function readRelatedIds(
 
 /** A flag whose missing key means false and whose JSON null means none. */
 export function readFlag(json: JsonObject, key: string): boolean | null {
-  if (!hasOwnProperty.call(json, key)) return false;
-  const value = json[key];
-  if (value === null || value === undefined) return null;
+  const value = hasOwnProperty.call(json, key) ? json[key] : undefined;
+  if (value === undefined) return false;
+  if (value === null) return null;
   if (typeof value !== 'boolean') throw new ReadError(`"${key}" is not a boolean`);
   return value;
 }
