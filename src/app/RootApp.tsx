@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppStore } from '../store/store';
 import { StoreProvider } from '../store/hooks';
-import { navigationTheme } from './navigationTheme';
+import { appTheme } from '../ui/kit/theme';
 import { currentLocale } from './i18n';
 import { linking } from './linking';
 import { appRoutes, SHELL_ROUTE, type AppRouteParams } from './routes';
@@ -22,7 +22,7 @@ export function RootApp({ store }: { store: AppStore }) {
       <View style={styles.root} testID="root-app">
       <NavigationContainer
         ref={rootNavigation}
-        theme={navigationTheme}
+        theme={appTheme.materialTheme.navigation}
         linking={linking}
         documentTitle={{ formatter: () => 'Tavrin' }}
         onReady={() => reportScreenView(rootNavigation.getRootState())}

@@ -1,9 +1,11 @@
 import { registerRootComponent } from 'expo';
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GoOffline, GoOnline } from '../store/actions';
 import { createStore, type AppStore } from '../store/store';
 import { start } from '../sync/start';
+import { ThemeFonts } from '../ui/kit/ThemeFonts';
 import { enableCrashReports, initCloudServices, recordError } from '../platform/cloud';
 import { installedVersion } from '../platform/appInfo';
 import { fetchConnectivity } from '../platform/connectivity';
@@ -82,9 +84,13 @@ export async function main(): Promise<void> {
 
   attachRoot(
     <UiErrorBoundary onError={onUiError}>
-      <I18nRoot>
-        <VersionGate installed={installed} versions={versions} store={store} />
-      </I18nRoot>
+      <SafeAreaProvider>
+        <ThemeFonts>
+          <I18nRoot>
+            <VersionGate installed={installed} versions={versions} store={store} />
+          </I18nRoot>
+        </ThemeFonts>
+      </SafeAreaProvider>
     </UiErrorBoundary>,
   );
 

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import type { Article } from '../model/Article';
 import type { Event } from '../model/Event';
 import type { Juror } from '../model/Juror';
-import { placeholderScreen } from './PlaceholderScreen';
+import { placeholderScreen, TabsPlaceholder } from './PlaceholderScreen';
 
 /**
  * Route arguments. Every other route takes none. Screens pushed with their fields instead of by
@@ -61,7 +61,7 @@ export function reportedRouteName(name: string): string {
 /** The route table, in its fixed order. The same table serves the root stack and every tab's stack. */
 export function appRoutes(): readonly AppRoute[] {
   return [
-    { name: SHELL_ROUTE, component: placeholderScreen('') },
+    { name: SHELL_ROUTE, component: TabsPlaceholder },
     { name: 'Auth', component: placeholderScreen('Auth') },
     { name: 'Main', component: placeholderScreen('Main') },
     { name: 'Article', component: placeholderScreen('Article') },
