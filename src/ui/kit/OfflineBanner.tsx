@@ -1,0 +1,47 @@
+import { memo, useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { watchConnectivity } from '../../platform/connectivity';
+import { appTheme } from './theme';
+
+export const OFFLINE_BANNER_HEIGHT = 32;
+
+export interface OfflineBannerProps {
+  /** The store's offline flag; the strip follows it, not the device events. */
+  readonly isOffline: boolean;
+  /** Called with true when the device reports no connection, false for any network. */
+  readonly onConnectivityChanged: (offline: boolean) => void;
+}
+
+/**
+ * The red strip shown while the app is offline. While mounted it follows the device's
+ * connectivity changes (not the current state: the start-up check sets that).
+ */
+export const OfflineBanner = memo(function OfflineBanner({ isOffline, onConnectivityChanged }: OfflineBannerProps) {
+  const { t } = useTranslation();
+  // The subscription lives as long as the banner; a new callback must not resubscribe.
+  const callback = useRef(onConnectivityChanged);
+  callback.current = onConnectivityChanged;
+  useEffect(() => watchConnectivity((connectivity) => callback.current(!connectivity.connected)), []);
+
+  if (!isOffline) return <View style={styles.hidden} />;
+  return (
+    <View style={styles.strip} testID="offline-banner" accessibilityRole="alert" accessibilityLiveRegion="polite">
+      <Text style={styles.text} numberOfLines={1}>
+        {t('settings.offline_mode')}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  hidden: { height: 0 },
+  strip: {
+    height: OFFLINE_BANNER_HEIGHT,
+    backgroundColor: appTheme.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { ...appTheme.fonts.regular, color: appTheme.lightGrey, fontSize: 14 },
+});
