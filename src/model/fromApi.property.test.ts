@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { setApiLanguage } from '../app/language';
 import * as records from '../../test/apiRecords';

@@ -73,3 +73,10 @@ export { MobileVersion } from './MobileVersion';
 export type { MobileVersionFields } from './MobileVersion';
 export { Country } from './Country';
 export type { CountryFields } from './Country';
+
+export { User } from './User';
+export type { IdSet, UserFields } from './User';
+export { Comment } from './Comment';
+export type { CommentFields } from './Comment';
+export { restoreToken, saveToken, createTokenStep, TOKEN_KEY } from './userToken';
+export type { SecretStorage, TokenStep } from './userToken';
