@@ -124,12 +124,19 @@ function prepareCast(random) {
   const youngest = [...stage2]
     .filter((p) => p.birthDate !== null)
     .sort((a, b) => byKey(b.birthDate, a.birthDate))[0];
+  // Each laureate of the prizes awarded so far is a different competitor.
+  const taken = new Set([youngest]);
+  const laureateFrom = (pool) => {
+    const chosen = random.pick(pool.filter((p) => !taken.has(p)));
+    taken.add(chosen);
+    return chosen;
+  };
   const laureates = {
-    critics: random.pick(stage2),
-    etudes: random.pick(stage1Only),
-    radio: random.pick(stage2Only),
-    hotel: random.pick(stage3),
     youngest,
+    critics: laureateFrom(stage2),
+    etudes: laureateFrom(stage1Only),
+    radio: laureateFrom(stage2Only),
+    hotel: laureateFrom(stage3),
   };
   return { people, prelim, stage1, stage2, stage3, laureates };
 }
@@ -180,7 +187,7 @@ function buildCalendar(random, cast, works) {
       ...(minutes === undefined ? {} : { end_date: addMinutes(start, minutes) }),
       place: place(where),
       photo: image(img),
-      ...(programme === undefined ? {} : { composition_list: programme.map((id, i) => ({ id: i + 1, composition: workRef(id) })) }),
+      ...(programme === undefined ? {} : { composition_list: programme.map((id, i) => ({ id: (events.length + 1) * 100 + i, composition: workRef(id) })) }),
       ...(listed === undefined ? {} : { compositions: listed.map(workRef) }),
       ...(performers === undefined ? {} : { participants: performers.map(performerRef) }),
       calendariummastergroup: { id: groupId, title_en: masterGroups[groupId - 1].title_en, title_pl: masterGroups[groupId - 1].title_pl },
@@ -677,7 +684,7 @@ function buildMultimedia(random, cast, works, calendar) {
     }
     if (photoIds.length > 0) galleries.push({
       id: galleries.length + 1,
-      ...L('title', [`Photos: ${dEn}`, `Zdjęcia: ${dPl}`]),
+      ...L('title', day === 7 ? ['Opening day: 7 December', 'Dzień otwarcia: 7 grudnia'] : [`Photos: ${dEn}`, `Zdjęcia: ${dPl}`]),
       multimediagroup: { id: groupId, name: groups[groupId - 1].name },
       multimediaphotos: ids(photoIds),
       multimediaaudios: [],
