@@ -1,0 +1,17 @@
+import { setApiLanguage } from '../app/language';
+import { SetLanguage, type AppStore } from '../store';
+import { loadSeedData } from './loadSeedData';
+
+/**
+ * Switches the content language to `languageCode` ("en" or "pl"; anything else counts as "en")
+ * and reloads the seed data in it, which ends with a new `start`. On a first run it loads the
+ * seed whatever the language; on a later run with the stored language it does nothing.
+ */
+export async function setLanguage(store: AppStore, languageCode: string): Promise<void> {
+  const code = languageCode === 'pl' ? 'pl' : 'en';
+  const state = store.getState();
+  if (!state.firstRun && state.currentLanguage === code) return;
+  setApiLanguage(code);
+  store.dispatch(new SetLanguage(code));
+  await loadSeedData(store);
+}

@@ -1,0 +1,213 @@
+import * as language from '../app/language';
+import { ContentService, POLL_INTERVAL_MS, setContentService } from '../backend/ContentService';
+import { DateTime } from '../model';
+import type { HttpRequest } from '../platform/http';
+import { AppState } from '../store';
+import { newsRecord } from '../../test/apiRecords';
+import { fakeHttp, json, type FakeAnswer } from '../../test/fakeHttp';
+import { recordingStore } from '../../test/recordingStore';
+import { start, stopSync } from './start';
+
+const CMS = 'https://cms.test';
+const API = 'https://api.test';
+const START = Date.UTC(2020, 9, 5, 10, 0, 0);
+
+/** The collections in the order `start` subscribes to them. */
+const subscriptionOrder = [
+  'votings',
+  'calendariumevents',
+  'news',
+  'juries',
+  'sponsorsviews',
+  'participants',
+  'compositions',
+  'aboutorganizers',
+  'aboutcompetitions',
+  'participantinfos',
+  'contacts',
+  'aboutpresses',
+  'aboutpressaccreditations',
+  'awardscompetitions',
+  'awardsothers',
+  'awardsspecials',
+  'competitionrules',
+  'competitioncontacts',
+  'multimediagroups',
+  'multimediagalleries',
+  'multimediavideos',
+  'multimediaphotos',
+  'multimediaaudios',
+  'othergalleries',
+  'otherphotos',
+  'otheraudios',
+  'othervideos',
+  'personaldata',
+  'rulesofcommentaries',
+  'privacypolicies',
+  'calendariumsessions',
+  'calendariummastergroups',
+  'streaminfos',
+  'mobileversions',
+  'promos',
+];
+
+let route: (request: HttpRequest) => FakeAnswer = () => json(200, []);
+let http: ReturnType<typeof fakeHttp>;
+let service: ContentService;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: START });
+  route = () => json(200, []);
+  http = fakeHttp((request) => route(request));
+  service = new ContentService({ http: http.client, cmsBaseUrl: CMS, apiBaseUrl: API });
+  setContentService(service);
+  language.setApiLanguage('en');
+});
+
+afterEach(() => {
+  stopSync();
+  setContentService(null);
+  language.setApiLanguage('en');
+  jest.useRealTimers();
+});
+
+const restoredTime = DateTime.local({ year: 2020, month: 10, day: 2, hour: 8, minute: 30 });
+
+function laterRun(changes: { currentLanguage?: string; dataUpdateTime?: DateTime } = {}) {
+  return AppState.initial().copyWith({
+    firstRun: false,
+    cacheModelVersion: 80,
+    currentLanguage: 'pl',
+    dataUpdateTime: restoredTime,
+    ...changes,
+  });
+}
+
+function pathOf(url: string): string {
+  const base = url.startsWith(CMS) ? CMS : API;
+  return url.slice(base.length + 1).split('?')[0];
+}
+
+test('on a first run start does nothing at all', async () => {
+  const { store, actions } = recordingStore(AppState.initial().copyWith({ currentLanguage: 'pl' }));
+  await start(store);
+  await jest.advanceTimersByTimeAsync(2 * POLL_INTERVAL_MS);
+  expect(http.requests).toEqual([]);
+  expect(actions).toEqual([]);
+  expect(language.apiLanguage).toBe('en');
+  expect(service.lastUpdate).toBeNull();
+  expect(service.runningLoops).toBe(0);
+});
+
+test('a later start sets the language and the last-update time, then polls every collection and the history', async () => {
+  let languageAtFirstRequest: string | null = null;
+  route = () => {
+    languageAtFirstRequest ??= language.apiLanguage;
+    return json(200, []);
+  };
+  const { store } = recordingStore(laterRun());
+  await start(store);
+  await jest.advanceTimersByTimeAsync(0);
+
+  expect(languageAtFirstRequest).toBe('pl');
+  expect(http.requests.map((r) => pathOf(r.url))).toEqual([...subscriptionOrder, 'history']);
+  expect(http.requests[0].url).toBe(`${CMS}/votings?updated_at_gt=2020-10-02T08:30:00.000&_limit=-1`);
+  expect(http.requests[33].url).toBe(`${CMS}/mobileversions?_limit=-1`);
+  expect(http.requests[35].url).toBe(`${API}/history?timestamp=2020-10-01T08:30:00.000`);
+  expect(service.runningLoops).toBe(36);
+});
+
+test('every answer reaches the store through its action, an empty list included', async () => {
+  const history = [{ resource: 'news', resourceId: 7 }];
+  route = (request) => {
+    const path = pathOf(request.url);
+    if (path === 'news') return json(200, [newsRecord, { id: 42 }, null]);
+    if (path === 'history') return json(200, history);
+    return json(200, []);
+  };
+  const { store, actions, types } = recordingStore(laterRun({ currentLanguage: 'en' }));
+  await start(store);
+  await jest.advanceTimersByTimeAsync(0);
+
+  expect(types()).toEqual([
+    'SaveVotingInfo',
+    'AddEvents',
+    'AddArticles',
+    'AddJurors',
+    'AddSponsors',
+    'AddCompetitors',
+    'AddCompositions',
+    'SaveAboutOrganizer',
+    'SaveAboutCompetition',
+    'SaveInfoForParticipants',
+    'AddContacts',
+    'SaveAboutPressFiles',
+    'SaveAboutPressAccreditation',
+    'AddCompetitionAwards',
+    'AddOtherAwards',
+    'AddSpecialAwards',
+    'AddCompetitionRules',
+    'AddCompetitionContacts',
+    'AddMultimediaGroups',
+    'AddMultimediaGalleries',
+    'AddMultimediaVideos',
+    'AddMultimediaPhotos',
+    'AddMultimediaAudios',
+    'AddOtherGalleries',
+    'AddOtherPhotos',
+    'AddOtherAudios',
+    'AddOtherVideos',
+    'AddPersonalDataFile',
+    'AddCommentsRulesFile',
+    'AddPrivacyPolicyFile',
+    'AddCalendariumSessions',
+    'AddCalendariumMasterGroups',
+    'AddStreamInfo',
+    'AddVersionNumber',
+    'AddPromo',
+    'ApplyDeletions',
+  ]);
+  const state = store.getState();
+  expect(state.articles?.map((article) => [article.id, article.title])).toEqual([[41, 'The First Stage Begins']]);
+  expect(state.events).toEqual([]);
+  expect(actions[actions.length - 1]).toMatchObject({ payload: history });
+});
+
+test('3 minutes after the start the last-update time of that moment is stored, once', async () => {
+  const { store, types } = recordingStore(laterRun());
+  await start(store);
+  await jest.advanceTimersByTimeAsync(100_000);
+  const advanced = DateTime.local({ year: 2020, month: 10, day: 5, hour: 11, minute: 58 });
+  service.lastUpdate = advanced;
+  await jest.advanceTimersByTimeAsync(79_999);
+  expect(types()).not.toContain('SetDataUpdateTime');
+  await jest.advanceTimersByTimeAsync(1);
+  expect(types().filter((type) => type === 'SetDataUpdateTime')).toHaveLength(1);
+  expect(store.getState().dataUpdateTime).toBe(advanced);
+  await jest.advanceTimersByTimeAsync(10 * POLL_INTERVAL_MS);
+  expect(types().filter((type) => type === 'SetDataUpdateTime')).toHaveLength(1);
+});
+
+test('a second start replaces the loops of the first and begins its bookkeeping anew', async () => {
+  // With the history failing the flags pile up, so stale ones would show.
+  route = (request) => (request.url.startsWith(API) ? json(503, {}) : json(200, []));
+  const { store, types } = recordingStore(laterRun());
+  await start(store);
+  await jest.advanceTimersByTimeAsync(60_000);
+  expect(service.collectionResults).toHaveLength(34);
+
+  const seedTime = DateTime.utc({ year: 2020, month: 10, day: 4, hour: 6, minute: 0 });
+  const { store: second } = recordingStore(laterRun({ currentLanguage: 'en', dataUpdateTime: seedTime }));
+  await start(second);
+  await jest.advanceTimersByTimeAsync(0);
+  expect(language.apiLanguage).toBe('en');
+  expect(http.requests).toHaveLength(72);
+  expect(http.requests[36].url).toBe(`${CMS}/votings?updated_at_gt=2020-10-04T06:00:00.000Z&_limit=-1`);
+  expect(service.runningLoops).toBe(36);
+  expect(service.collectionResults).toHaveLength(34);
+
+  // The first start's loops and timer are gone: one request per loop per pass from here on.
+  await jest.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
+  expect(http.requests).toHaveLength(108);
+  expect(types()).not.toContain('SetDataUpdateTime');
+});
