@@ -122,6 +122,19 @@ describe('cadence', () => {
     service.stop();
   });
 
+  test('a request that never answers is given up after 60 s and asked again 3 minutes later', async () => {
+    const { service, http } = makeService(() => new Promise<FakeAnswer>(() => {}));
+    service.lastUpdate = seedTime;
+    service.get('news', 'news').listen(() => {});
+    service.pollHistory(() => {});
+    await jest.advanceTimersByTimeAsync(60_000 + POLL_INTERVAL_MS - 1);
+    expect(http.requests).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(http.requests).toHaveLength(4);
+    expect(service.collectionResults).toEqual([]);
+    service.stop();
+  });
+
   test('a listener that fails records nothing and leaves the loop running', async () => {
     const { service, http } = makeService(() => json(200, []));
     service.lastUpdate = seedTime;

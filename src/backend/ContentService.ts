@@ -1,6 +1,12 @@
 import { apiUrl, cmsUrl } from '../app/config';
 import { debugLog } from '../app/log';
-import { fetchHttpClient, type HttpClient } from '../platform/http';
+import {
+  fetchHttpClient,
+  HttpTransportError,
+  REQUEST_TIME_LIMIT_MS,
+  type HttpClient,
+  type HttpResponse,
+} from '../platform/http';
 import {
   Article,
   Audio,
@@ -233,13 +239,13 @@ export class ContentService {
     return new ContentStream<unknown[]>((listener) =>
       this.startLoop(async (loop) => {
         const url = `${this.cmsBaseUrl}/${path}?updated_at_gt=${this.lastUpdateParam}&_limit=-1`;
-        const response = await this.http({ method: 'GET', url });
+        const response = await this.send(url);
         if (!loop.active) return;
         if (response.status !== 200) {
           this.collectionResults.push(false);
           return;
         }
-        const value: unknown = JSON.parse(await response.text());
+        const value = await this.readJson(response, url);
         if (!loop.active) return;
         if (!Array.isArray(value)) {
           debugLog(`content answer of ${key} is no list`);
@@ -258,9 +264,10 @@ export class ContentService {
   mobileVersionsJson(): ContentStream<unknown[]> {
     return new ContentStream<unknown[]>((listener) =>
       this.startLoop(async (loop) => {
-        const response = await this.http({ method: 'GET', url: `${this.cmsBaseUrl}/mobileversions?_limit=-1` });
+        const url = `${this.cmsBaseUrl}/mobileversions?_limit=-1`;
+        const response = await this.send(url);
         if (!loop.active || response.status !== 200) return;
-        const value: unknown = JSON.parse(await response.text());
+        const value = await this.readJson(response, url);
         if (!loop.active || !Array.isArray(value)) return;
         await listener(value);
       }),
@@ -275,12 +282,10 @@ export class ContentService {
     return this.startLoop(async (loop) => {
       if (this.lastUpdate === null) return;
       const since = this.lastUpdate.addMilliseconds(-HISTORY_OVERLAP_MS);
-      const response = await this.http({
-        method: 'GET',
-        url: `${this.apiBaseUrl}/history?timestamp=${queryTimeText(since)}`,
-      });
+      const url = `${this.apiBaseUrl}/history?timestamp=${queryTimeText(since)}`;
+      const response = await this.send(url);
       if (!loop.active || response.status !== 200) return;
-      const value: unknown = JSON.parse(await response.text());
+      const value = await this.readJson(response, url);
       if (!loop.active || !Array.isArray(value)) return;
       await callback(value);
       if (!loop.active) return;
@@ -309,6 +314,36 @@ export class ContentService {
     // A collection never fetched yet would otherwise lose its changes for good.
     const everyCollectionFetched = polledCollections.every((key) => this.fetchTimes.has(key));
     if (allSucceeded && everyCollectionFetched) this.advanceLastUpdate();
+  }
+
+  private send(url: string): Promise<HttpResponse> {
+    return this.withinTimeLimit(this.http({ method: 'GET', url }), url);
+  }
+
+  private async readJson(response: HttpResponse, url: string): Promise<unknown> {
+    return JSON.parse(await this.withinTimeLimit(response.text(), url));
+  }
+
+  /**
+   * The HTTP client has a time limit of its own; this one holds whatever client is injected,
+   * so that a request that never answers cannot stop its loop.
+   */
+  private withinTimeLimit<T>(work: Promise<T>, url: string): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const cancel = this.scheduler.after(REQUEST_TIME_LIMIT_MS, () =>
+        reject(new HttpTransportError(`no answer within ${REQUEST_TIME_LIMIT_MS} ms`, url)),
+      );
+      work.then(
+        (value) => {
+          cancel();
+          resolve(value);
+        },
+        (error: unknown) => {
+          cancel();
+          reject(error);
+        },
+      );
+    });
   }
 
   private startLoop(pass: (loop: PollLoop) => Promise<void>): Subscription {
