@@ -1,0 +1,15 @@
+export { AppAction } from './AppAction';
+export type { AppStore, FunctionAction } from './AppAction';
+export { AppState, CACHE_MODEL_VERSION } from './AppState';
+export type { AppStateChanges, AppStateFields, AppStateInit } from './AppState';
+export * from './actions';
+export { appReducer } from './appReducer';
+export { mergeData } from './mergeData';
+export type { Identified } from './mergeData';
+export { byNameKey, byOpus, nameKey, opusNumbers, opusOf, sortKey } from './orderings';
+export { createStore, createStoreFromState } from './store';
+export type { StoreOptions } from './store';
+export { SAVE_DELAY_MS } from './StateSaver';
+export type { Clock } from './StateSaver';
+export { STATE_FILE } from './stateFile';
+export { StoreProvider, useAppState, useAppStore } from './hooks';

@@ -1,0 +1,128 @@
+/**
+ * The one store of the app: the current `AppState`, the root reducer, and two steps every
+ * dispatched action passes first: function actions run with the store and go no further; every
+ * other action reaches the reducer and then starts the save timer (unless one is pending).
+ */
+import { configureStore, Tuple, type Middleware, type Store, type UnknownAction } from '@reduxjs/toolkit';
+
+import { appFiles, type TextFiles } from '../platform/files';
+import type { AppAction, AppStore, FunctionAction } from './AppAction';
+import { AppState } from './AppState';
+import { appReducer, envelope } from './appReducer';
+import { watchAppBackground } from './background';
+import { encodeState, loadState } from './persistence';
+import { StateSaver, systemClock, type Clock } from './StateSaver';
+import { restoreToken, saveToken, type TokenStep } from '../model/userToken';
+
+export type { AppStore, FunctionAction } from './AppAction';
+
+export interface StoreOptions {
+  /** Where the state file lives; the documents directory (web: IndexedDB) when not given. */
+  readonly files?: TextFiles;
+  /** Moves the API token between the user and the protected credential storage. */
+  readonly tokens?: TokenStep;
+  readonly clock?: Clock;
+  /** Calls back when the app goes to the background, to save at once; null watches nothing. */
+  readonly watchBackground?: ((onBackground: () => void) => () => void) | null;
+}
+
+type ReduxStore = Store<AppState, UnknownAction>;
+
+const appTokenStep: TokenStep = { restoreToken, saveToken };
+
+const reduxStores = new WeakMap<AppStore, ReduxStore>();
+
+/** The store of the view binding (react-redux) behind an `AppStore`. */
+export function reduxStoreOf(store: AppStore): ReduxStore {
+  const redux = reduxStores.get(store);
+  if (redux === undefined) throw new Error('This store was not made by createStore');
+  return redux;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Loads the saved state (the initial state when there is none or it cannot be read) and builds the store. */
+export async function createStore(options: StoreOptions = {}): Promise<AppStore> {
+  const files = options.files ?? appFiles;
+  const tokens = options.tokens ?? appTokenStep;
+  let state = await loadState(files);
+  try {
+    const user = await tokens.restoreToken(state.user);
+    if (user !== state.user) state = state.copyWith({ user });
+  } catch (error) {
+    // The token stays absent; the user signs in again.
+    console.log(`The stored credentials could not be read: ${describe(error)}`);
+  }
+  return createStoreFromState(state, { ...options, files, tokens });
+}
+
+/** Builds the store around a state already at hand (start-up after loading, and tests). */
+export function createStoreFromState(initial: AppState, options: StoreOptions = {}): AppStore {
+  const files = options.files ?? appFiles;
+  const tokens = options.tokens ?? appTokenStep;
+  let redux: ReduxStore | null = null;
+  const currentState = (): AppState => {
+    if (redux === null) throw new Error('The store is still being built');
+    return redux.getState();
+  };
+
+  const saver = new StateSaver<AppState>({
+    currentState,
+    encode: encodeState,
+    files,
+    afterWrite: (state) => tokens.saveToken(state.user),
+    clock: options.clock ?? systemClock,
+  });
+
+  const store: AppStore = {
+    getState: currentState,
+    dispatch(action: AppAction | FunctionAction): never {
+      if (redux === null) throw new Error('The store is still being built');
+      return redux.dispatch(action as unknown as UnknownAction) as never;
+    },
+    subscribe(listener) {
+      if (redux === null) throw new Error('The store is still being built');
+      let active = true;
+      const unsubscribe = redux.subscribe(() => {
+        const state = currentState();
+        void Promise.resolve().then(() => {
+          if (active) listener(state);
+        });
+      });
+      return () => {
+        active = false;
+        unsubscribe();
+      };
+    },
+    flushPendingSave: () => saver.flush(),
+  };
+
+  const functionActions: Middleware<object, AppState> = () => (next) => (action) => {
+    if (typeof action === 'function') return (action as FunctionAction)(store);
+    return next(envelope(action));
+  };
+
+  const persistence: Middleware<object, AppState> = () => (next) => (action) => {
+    const result = next(action);
+    saver.schedule();
+    return result;
+  };
+
+  redux = configureStore({
+    reducer: appReducer,
+    preloadedState: initial,
+    middleware: () => new Tuple(functionActions, persistence),
+    devTools: false,
+  }) as unknown as ReduxStore;
+  reduxStores.set(store, redux);
+
+  const watch = options.watchBackground === undefined ? watchAppBackground : options.watchBackground;
+  if (watch !== null) {
+    watch(() => {
+      void saver.flush();
+    });
+  }
+  return store;
+}
