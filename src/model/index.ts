@@ -80,3 +80,32 @@ export { Comment } from './Comment';
 export type { CommentFields } from './Comment';
 export { restoreToken, saveToken, createTokenStep, TOKEN_KEY } from './userToken';
 export type { SecretStorage, TokenStep } from './userToken';
+export {
+  ApiResponse,
+  UnexpectedError,
+  Conflict,
+  AccountNotActivated,
+  Unauthorized,
+  ValidationError,
+  ValidationErrorItem,
+  ValidationConstraints,
+  Credentials,
+  Success,
+  Registered,
+  ForgotPasswordSent,
+  ActivationMailResent,
+  PasswordChanged,
+  AccountDeleted,
+  TokenResult,
+  LoginResult,
+  AppleSignInResult,
+  MessageResponse,
+  LikesCountResponse,
+  CommentsResponse,
+  LikesResponse,
+  CalendariumSessionsResponse,
+  FavoriteParticipantsResponse,
+  VotesResponse,
+} from './ApiResponse';
+export type { ApiOutcome } from './ApiResponse';
+export { fieldErrorText } from './fieldErrorText';
