@@ -1,7 +1,15 @@
 import { DateTime } from '../model';
 import type { HttpRequest } from '../platform/http';
+import {
+  multimediaAudioRecord,
+  multimediaGalleryRecord,
+  multimediaPhotoRecord,
+  multimediaVideoRecord,
+  newsRecord,
+  otherGalleryRecord,
+} from '../../test/apiRecords';
 import { fakeHttp, json, type FakeAnswer } from '../../test/fakeHttp';
-import { ContentService, POLL_INTERVAL_MS, polledCollections, queryTimeText } from './ContentService';
+import { ContentService, type ContentStream, POLL_INTERVAL_MS, polledCollections, queryTimeText } from './ContentService';
 
 const CMS = 'https://cms.test';
 const API = 'https://api.test';
@@ -221,6 +229,65 @@ describe('collection fetch bookkeeping', () => {
     await settle();
     expect(http.requests).toHaveLength(2);
     expect(service.collectionResults).toEqual([true, true]);
+    service.stop();
+  });
+});
+
+describe('collection streams', () => {
+  /** The first list that `stream` of a service answered with `body` yields. */
+  async function firstList<T>(body: unknown, stream: (service: ContentService) => ContentStream<T>) {
+    const { service } = makeService(() => json(200, body));
+    service.lastUpdate = seedTime;
+    const lists: T[] = [];
+    stream(service).listen((list) => {
+      lists.push(list);
+    });
+    await settle();
+    service.stop();
+    return lists[0];
+  }
+
+  test('unreadable records and elements that are no object are dropped, the rest keep their order', async () => {
+    const second = { ...newsRecord, id: 42 };
+    const articles = await firstList([newsRecord, { id: 5 }, null, 7, 'x', second], (s) => s.watchNews());
+    expect(articles.map((article) => article.id)).toEqual([41, 42]);
+  });
+
+  test('an empty answer yields an empty list', async () => {
+    expect(await firstList([], (s) => s.watchParticipants())).toEqual([]);
+  });
+
+  test.each([
+    ['multimediaphotos', multimediaPhotoRecord, (s: ContentService) => s.watchMultimediaPhotos(), 'photo'],
+    ['otherphotos', multimediaPhotoRecord, (s: ContentService) => s.watchOtherPhotos(), 'otherPhoto'],
+    ['multimediaaudios', multimediaAudioRecord, (s: ContentService) => s.watchMultimediaAudios(), 'audio'],
+    ['otheraudios', multimediaAudioRecord, (s: ContentService) => s.watchOtherAudios(), 'otherAudio'],
+    ['multimediavideos', multimediaVideoRecord, (s: ContentService) => s.watchMultimediaVideos(), 'video'],
+    ['othervideos', multimediaVideoRecord, (s: ContentService) => s.watchOtherVideos(), 'otherVideo'],
+  ] as const)('%s records carry the category %s', async (_name, record, stream, category) => {
+    type MediaItem = { photoCategory?: string; audioCategory?: string; videoCategory?: string };
+    const [item] = (await firstList<unknown>([record], stream)) as MediaItem[];
+    expect(item.photoCategory ?? item.audioCategory ?? item.videoCategory).toBe(category);
+  });
+
+  test('the other galleries are read as other galleries', async () => {
+    const [multimedia] = await firstList([multimediaGalleryRecord], (s) => s.watchMultimediaGalleries());
+    const [other] = await firstList([otherGalleryRecord], (s) => s.watchOtherGalleries());
+    expect(multimedia.group).toBe(11);
+    expect(other.group).toBeNull();
+    expect(other.videos).toEqual([701]);
+  });
+
+  test('each stream asks for its own collection', async () => {
+    const { service, http } = makeService(() => json(200, []));
+    service.lastUpdate = seedTime;
+    service.watchPrivacyPolicies().listen(() => {});
+    service.watchCalendariumMasterGroups().listen(() => {});
+    await settle();
+    expect(http.requests.map((r) => r.url.split('?')[0])).toEqual([
+      `${CMS}/privacypolicies`,
+      `${CMS}/calendariummastergroups`,
+    ]);
     service.stop();
   });
 });
