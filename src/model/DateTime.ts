@@ -93,36 +93,28 @@ export class DateTime {
    * alone is local midnight. Gives null for anything else, including impossible dates.
    */
   static tryParse(text: string): DateTime | null {
+    const fast = parseCommonForm(text);
+    if (fast !== undefined) return fast;
     const m = DATE_TIME_TEXT.exec(text);
     if (m === null) return null;
-    const year = digitsValue(m[1]);
-    const month = digitsValue(m[2]);
-    const day = digitsValue(m[3]);
-    const hour = m[4] === undefined ? 0 : digitsValue(m[4]);
-    const minute = m[5] === undefined ? 0 : digitsValue(m[5]);
-    const second = m[6] === undefined ? 0 : digitsValue(m[6]);
-    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
-    if (hour > 23 || minute > 59 || second > 59) return null;
-    const fraction = m[7] === undefined ? 0 : fractionMicros(m[7]);
-    const millisecond = Math.floor(fraction / 1000);
-    const micro = fraction % 1000;
-
-    const hasZone = m[8] !== undefined || m[9] !== undefined;
-    let ms: number;
-    if (hasZone) {
-      let offsetMinutes = 0;
-      if (m[9] !== undefined) {
-        const offsetHours = digitsValue(m[10]);
-        const offsetMins = m[11] === undefined ? 0 : digitsValue(m[11]);
-        if (offsetHours > 23 || offsetMins > 59) return null;
-        offsetMinutes = (m[9] === '-' ? -1 : 1) * (offsetHours * 60 + offsetMins);
-      }
-      ms = utcMillis(year, month, day, hour, minute, second, millisecond) - offsetMinutes * 60_000;
-    } else {
-      ms = localMillis(year, month, day, hour, minute, second, millisecond);
+    let zoneMinutes: number | null = null;
+    if (m[8] !== undefined) zoneMinutes = 0;
+    else if (m[9] !== undefined) {
+      const offsetHours = digitsValue(m[10]);
+      const offsetMins = m[11] === undefined ? 0 : digitsValue(m[11]);
+      if (offsetHours > 23 || offsetMins > 59) return null;
+      zoneMinutes = (m[9] === '-' ? -1 : 1) * (offsetHours * 60 + offsetMins);
     }
-    if (!Number.isFinite(ms) || Math.abs(ms) > MAX_MS) return null;
-    return new DateTime(ms === 0 ? 0 : ms, micro, hasZone);
+    return build(
+      digitsValue(m[1]),
+      digitsValue(m[2]),
+      digitsValue(m[3]),
+      m[4] === undefined ? 0 : digitsValue(m[4]),
+      m[5] === undefined ? 0 : digitsValue(m[5]),
+      m[6] === undefined ? 0 : digitsValue(m[6]),
+      m[7] === undefined ? 0 : fractionMicros(m[7]),
+      zoneMinutes,
+    );
   }
 
   static parse(text: string): DateTime {
@@ -143,36 +135,40 @@ export class DateTime {
 
   // ---- Calendar fields in the value's own zone ----
 
-  // Not cached: values stay plain and safe to freeze.
+  /**
+   * A Date whose UTC fields are this value's own calendar fields (one zone lookup instead of one
+   * per field). Not cached, so that values stay plain and safe to freeze.
+   */
   private fields(): Date {
-    return new Date(this.millisecondsSinceEpoch);
+    const ms = this.millisecondsSinceEpoch;
+    return new Date(this.isUtc ? ms : ms + localOffsetMillis(ms));
   }
 
   get year(): number {
-    return this.isUtc ? this.fields().getUTCFullYear() : this.fields().getFullYear();
+    return this.fields().getUTCFullYear();
   }
   /** 1-12 */
   get month(): number {
-    return (this.isUtc ? this.fields().getUTCMonth() : this.fields().getMonth()) + 1;
+    return this.fields().getUTCMonth() + 1;
   }
   get day(): number {
-    return this.isUtc ? this.fields().getUTCDate() : this.fields().getDate();
+    return this.fields().getUTCDate();
   }
   get hour(): number {
-    return this.isUtc ? this.fields().getUTCHours() : this.fields().getHours();
+    return this.fields().getUTCHours();
   }
   get minute(): number {
-    return this.isUtc ? this.fields().getUTCMinutes() : this.fields().getMinutes();
+    return this.fields().getUTCMinutes();
   }
   get second(): number {
-    return this.isUtc ? this.fields().getUTCSeconds() : this.fields().getSeconds();
+    return this.fields().getUTCSeconds();
   }
   get millisecond(): number {
-    return this.isUtc ? this.fields().getUTCMilliseconds() : this.fields().getMilliseconds();
+    return this.fields().getUTCMilliseconds();
   }
   /** 1 (Monday) to 7 (Sunday). */
   get weekday(): number {
-    const day = this.isUtc ? this.fields().getUTCDay() : this.fields().getDay();
+    const day = this.fields().getUTCDay();
     return day === 0 ? 7 : day;
   }
 
@@ -247,18 +243,11 @@ export class DateTime {
    */
   toText(separator: ' ' | 'T' = ' '): string {
     const d = this.fields();
-    const utc = this.isUtc;
-    const year = utc ? d.getUTCFullYear() : d.getFullYear();
-    const month = (utc ? d.getUTCMonth() : d.getMonth()) + 1;
-    const day = utc ? d.getUTCDate() : d.getDate();
-    const hour = utc ? d.getUTCHours() : d.getHours();
-    const minute = utc ? d.getUTCMinutes() : d.getMinutes();
-    const second = utc ? d.getUTCSeconds() : d.getSeconds();
-    const ms = utc ? d.getUTCMilliseconds() : d.getMilliseconds();
-    const micro = this.microsecond === 0 ? '' : pad(this.microsecond, 3);
+    const micro = this.microsecond === 0 ? '' : THREE_DIGITS[this.microsecond];
     return (
-      `${yearText(year)}-${pad(month, 2)}-${pad(day, 2)}${separator}` +
-      `${pad(hour, 2)}:${pad(minute, 2)}:${pad(second, 2)}.${pad(ms, 3)}${micro}${utc ? 'Z' : ''}`
+      `${yearText(d.getUTCFullYear())}-${TWO_DIGITS[d.getUTCMonth() + 1]}-${TWO_DIGITS[d.getUTCDate()]}${separator}` +
+      `${TWO_DIGITS[d.getUTCHours()]}:${TWO_DIGITS[d.getUTCMinutes()]}:${TWO_DIGITS[d.getUTCSeconds()]}` +
+      `.${THREE_DIGITS[d.getUTCMilliseconds()]}${micro}${this.isUtc ? 'Z' : ''}`
     );
   }
 
@@ -269,6 +258,76 @@ export class DateTime {
   toJSON(): string {
     return this.toText();
   }
+}
+
+/** The device zone's offset from UTC at that instant, in milliseconds (east is positive). */
+function localOffsetMillis(ms: number): number {
+  return -Math.round(new Date(ms).getTimezoneOffset() * 60_000);
+}
+
+/** Checks the fields and makes the value; a zone in minutes east of UTC, or null for local time. */
+function build(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  fraction: number,
+  zoneMinutes: number | null,
+): DateTime | null {
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  const millisecond = Math.floor(fraction / 1000);
+  const ms =
+    zoneMinutes === null
+      ? localMillis(year, month, day, hour, minute, second, millisecond)
+      : utcMillis(year, month, day, hour, minute, second, millisecond) - zoneMinutes * 60_000;
+  if (!Number.isFinite(ms) || Math.abs(ms) > MAX_MS) return null;
+  return DateTime.fromMicros(ms * 1000 + (fraction % 1000), zoneMinutes !== null);
+}
+
+/**
+ * The forms the app meets all the time, read without the general pattern: the persisted
+ * "2020-10-03 10:00:00.000" (optionally with microseconds, optionally "Z") and the server's
+ * "2020-10-03T08:00:00.000Z". Gives undefined for any other shape, so the caller falls back.
+ */
+function parseCommonForm(text: string): DateTime | null | undefined {
+  const length = text.length;
+  const zulu = text.charCodeAt(length - 1) === 90; // "Z"
+  const body = zulu ? length - 1 : length;
+  if (body !== 23 && body !== 26) return undefined;
+  const separator = text.charCodeAt(10);
+  if (
+    text.charCodeAt(4) !== 45 ||
+    text.charCodeAt(7) !== 45 ||
+    (separator !== 32 && separator !== 84) ||
+    text.charCodeAt(13) !== 58 ||
+    text.charCodeAt(16) !== 58 ||
+    text.charCodeAt(19) !== 46
+  ) {
+    return undefined;
+  }
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  const fraction = digitsAt(text, 20, body - 20);
+  if (year < 0 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0 || fraction < 0) return undefined;
+  return build(year, month, day, hour, minute, second, body === 23 ? fraction * 1000 : fraction, zulu ? 0 : null);
+}
+
+/** The value of `count` ASCII digits from `start`, or -1 when one of them is no digit. */
+function digitsAt(text: string, start: number, count: number): number {
+  let value = 0;
+  for (let i = start; i < start + count; i++) {
+    const c = text.charCodeAt(i) - 48;
+    if (c < 0 || c > 9) return -1;
+    value = value * 10 + c;
+  }
+  return value;
 }
 
 function localMillis(y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number): number {
@@ -312,11 +371,10 @@ function fractionMicros(digits: string): number {
   return value;
 }
 
-function pad(n: number, width: number): string {
-  return String(n).padStart(width, '0');
-}
+const TWO_DIGITS: readonly string[] = Array.from({ length: 100 }, (_, i) => String(i).padStart(2, '0'));
+const THREE_DIGITS: readonly string[] = Array.from({ length: 1000 }, (_, i) => String(i).padStart(3, '0'));
 
 function yearText(year: number): string {
   const abs = Math.abs(year);
-  return (year < 0 ? '-' : '') + (abs >= 1000 ? String(abs) : pad(abs, 4));
+  return (year < 0 ? '-' : '') + (abs >= 1000 ? String(abs) : String(abs).padStart(4, '0'));
 }
