@@ -16,7 +16,8 @@
  * - `{ kind: 'token', token, email? }`: the provider hands over `token`, which the app then sends
  *   to the API server's exchange ("/auth/google", "/auth/facebook", "/auth/apple"). Whether the
  *   user is signed in or sent to the prefilled registration form is the API server's answer to that
- *   token (201 with "token", or 201 with "name", "email" and "appleId").
+ *   token (201 with "token", or 201 with "name", "email" and "appleId"). The local stand-in API
+ *   server reads the identity from tokens made by its `control.providerToken({ email, name, sub })`.
  * - `{ kind: 'cancelled' }`: the user closed the provider dialog.
  * - `{ kind: 'failure', message? }`: the provider step failed.
  * - An entry may also be a function (returning one of the above, or a promise of one); it is
