@@ -2,8 +2,10 @@ import {
   Contact,
   Country,
   HtmlContent,
+  JuryType,
   MultimediaGroup,
   Promo,
+  ResourceCategory,
   StreamInfo,
   Unauthorized,
   User,
@@ -87,7 +89,7 @@ function fullState(): AppState {
     streamInfo: [new StreamInfo({ id: 1, title: 'Live', isPublished: true, galleryId: 21, videoId: 501 })],
     events: [event({ id: 128, performers: [17, 18] })],
     articles: [article({ id: 41, gallery: [photo({ id: 311 })] })],
-    jurors: [juror({ id: 7, types: ['competitionJury'] })],
+    jurors: [juror({ id: 7, types: [JuryType.competitionJury] })],
     competitors: [competitor({ id: 17, fullName: 'Hanna Łęcka', birthDate: at('1998-05-12') })],
     user: signedInUser({ favoriteParticipants: [17], likedPhotos: [301, 302] }),
     countries: [new Country({ name: 'Poland' })],
@@ -112,9 +114,9 @@ function fullState(): AppState {
     multimediaAudios: [audio({ id: 401, order: 1.5 })],
     multimediaVideos: [video({ id: 501, isLive: true, startDT: at('2021-10-03 10:00') })],
     otherGalleries: [gallery({ id: 31, photos: [601] })],
-    otherPhotos: [photo({ id: 601, photoCategory: 'otherPhoto' })],
-    otherAudios: [audio({ id: 602, audioCategory: 'otherAudio' })],
-    otherVideos: [video({ id: 701, videoCategory: 'otherVideo' })],
+    otherPhotos: [photo({ id: 601, photoCategory: ResourceCategory.otherPhoto })],
+    otherAudios: [audio({ id: 602, audioCategory: ResourceCategory.otherAudio })],
+    otherVideos: [video({ id: 701, videoCategory: ResourceCategory.otherVideo })],
     personalDataFile: [fileDocument(8)],
     commentsRulesFile: [fileDocument(9)],
     privacyPolicyFile: [fileDocument(10)],
@@ -124,7 +126,7 @@ function fullState(): AppState {
     minimumVersion: [mobileVersion('1.0.3')],
     promos: [new Promo({ id: 2, title: 'Tickets', img: 'https://storage.tavrin.example/promo.jpg', isEnabled: true })],
     dataUpdateTime: at('2021-10-03T08:00:00.000Z').toUtc(),
-    authStatus: new Unauthorized(),
+    authStatus: new Unauthorized(401),
     errorCode: 'unauthorized',
     offlineMode: true,
     currentLanguage: 'pl',
@@ -174,7 +176,7 @@ describe('copyWith', () => {
   });
 
   test('withoutAuthStatus clears the outcome and nothing else', () => {
-    const state = makeState({ authStatus: new Unauthorized(), errorCode: 'unauthorized' });
+    const state = makeState({ authStatus: new Unauthorized(401), errorCode: 'unauthorized' });
     const copy = state.withoutAuthStatus();
     expect(copy.authStatus).toBeNull();
     expect(copy.errorCode).toBe('unauthorized');
