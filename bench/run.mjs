@@ -1,11 +1,18 @@
 // The benchmark of the state store: `npm run bench`. Prints timings, asserts nothing.
 // Each figure is the median of several runs after a warm-up; "x raw" compares with the plain JSON
 // work on the same data. Further benchmarks go in bench/cases/*.mjs (see the note there).
+import { spawnSync } from 'child_process';
 import { createRequire } from 'module';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
 import { fileURLToPath } from 'url';
+
+// Collecting garbage before each sample keeps one run's garbage out of the next one's figure.
+if (typeof globalThis.gc !== 'function') {
+  const child = spawnSync(process.execPath, ['--expose-gc', fileURLToPath(import.meta.url)], { stdio: 'inherit' });
+  process.exit(child.status ?? 1);
+}
 
 const require = createRequire(import.meta.url);
 const load = require('./load.cjs');
@@ -24,6 +31,7 @@ export function time(work, { runs = 9, warmup = 2 } = {}) {
   for (let i = 0; i < warmup; i++) work();
   const samples = [];
   for (let i = 0; i < runs; i++) {
+    globalThis.gc();
     const start = process.hrtime.bigint();
     work();
     samples.push(Number(process.hrtime.bigint() - start) / 1e6);
@@ -80,7 +88,6 @@ persistence('base', base);
 persistence('double', double);
 const basePoll = poll('base', BASE_SIZES, base);
 const doublePoll = poll('double', doubleSizes, double);
-report('poll growth, double / base (linear: ~2)', doublePoll / basePoll);
 
 const casesDir = path.join(here, 'cases');
 if (fs.existsSync(casesDir)) {
@@ -91,3 +98,4 @@ if (fs.existsSync(casesDir)) {
 }
 
 print();
+console.log(`\npoll growth when the state doubles: ${(doublePoll / basePoll).toFixed(2)}x (linear: 2x)`);
