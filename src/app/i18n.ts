@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createInstance } from 'i18next';
+import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { deviceLanguage } from '../platform/locale';
@@ -21,7 +21,8 @@ function toAppLocale(code: string | null | undefined): AppLocale {
   return code === 'pl' ? 'pl' : 'en';
 }
 
-const i18n = createInstance();
+// The default instance: code outside views (the models' translated fallbacks) uses it too.
+const i18n = i18next;
 
 let ready: Promise<typeof i18n> | null = null;
 
@@ -38,6 +39,7 @@ export function initI18n(): Promise<typeof i18n> {
       } catch {
         saved = null;
       }
+      // eslint-disable-next-line import/no-named-as-default-member -- the instance method, on purpose
       await i18n.use(initReactI18next).init({
         resources: { en: { translation: en }, pl: { translation: pl } },
         lng: toAppLocale(saved ?? deviceLanguage()),
@@ -62,6 +64,7 @@ export function currentLocale(): string {
 /** Switches the UI language and remembers it for the next start. */
 export async function setAppLocale(code: string): Promise<void> {
   const locale = toAppLocale(code);
+  // eslint-disable-next-line import/no-named-as-default-member -- the instance method, on purpose
   await i18n.changeLanguage(locale);
   try {
     await AsyncStorage.setItem(LOCALE_KEY, locale);
