@@ -39,7 +39,6 @@ export function initI18n(): Promise<typeof i18n> {
       } catch {
         saved = null;
       }
-      // eslint-disable-next-line import/no-named-as-default-member -- the instance method, on purpose
       await i18n.use(initReactI18next).init({
         resources: { en: { translation: en }, pl: { translation: pl } },
         lng: toAppLocale(saved ?? deviceLanguage()),
@@ -64,7 +63,6 @@ export function currentLocale(): string {
 /** Switches the UI language and remembers it for the next start. */
 export async function setAppLocale(code: string): Promise<void> {
   const locale = toAppLocale(code);
-  // eslint-disable-next-line import/no-named-as-default-member -- the instance method, on purpose
   await i18n.changeLanguage(locale);
   try {
     await AsyncStorage.setItem(LOCALE_KEY, locale);
