@@ -1,0 +1,88 @@
+/**
+ * What the home page shows, derived from the state and the clock at every rebuild. Nothing here
+ * is stored: a section appears or goes at the next rebuild after its condition changes.
+ */
+import type { Article } from '../../model/Article';
+import type { DateTime } from '../../model/DateTime';
+import type { Event } from '../../model/Event';
+import type { Promo } from '../../model/Promo';
+import type { Video } from '../../model/Video';
+import type { VotingInfo } from '../../model/VotingInfo';
+import type { AppState } from '../../store/AppState';
+
+/** The upcoming-events carousel shows at most this many. */
+export const UPCOMING_EVENTS_SHOWN = 5;
+/** With fewer events than this in all, past ones included, the upcoming section never shows. */
+export const UPCOMING_EVENTS_MINIMUM = 5;
+
+/** The section list: each section is present when it applies. */
+export interface HomeSectionList {
+  readonly kind: 'sections';
+  readonly live: Video | null;
+  readonly voting: VotingInfo | null;
+  /** Upcoming events in start order, at most five; null when the section does not apply. */
+  readonly upcoming: readonly Event[] | null;
+  /** The whole article list (the carousel chooses); null when no articles are loaded. */
+  readonly articles: readonly Article[] | null;
+  readonly promo: Promo | null;
+}
+
+/** No deciding section applies: the grid of every article, newest list entry first. */
+export interface HomeFallback {
+  readonly kind: 'fallback';
+  /** Null when no articles are loaded, which leaves the page empty. */
+  readonly articles: readonly Article[] | null;
+}
+
+export type HomeSections = HomeSectionList | HomeFallback;
+
+function last<T>(list: readonly T[] | null): T | null {
+  return list !== null && list.length > 0 ? list[list.length - 1] : null;
+}
+
+/** The video of the current live stream, when the stream is published and the app is online. */
+export function liveVideo(state: AppState): Video | null {
+  if (state.offlineMode) return null;
+  const stream = last(state.streamInfo);
+  if (stream === null || stream.isPublished !== true) return null;
+  return state.multimediaVideos?.find((video) => video.id === stream.videoId) ?? null;
+}
+
+/** Events that start after now, in list order, when the list is long enough for the section. */
+export function upcomingEvents(events: readonly Event[] | null, now: DateTime): readonly Event[] | null {
+  if (events === null || events.length < UPCOMING_EVENTS_MINIMUM) return null;
+  const upcoming: Event[] = [];
+  for (const event of events) {
+    if (!event.startDT.isAfter(now)) continue;
+    upcoming.push(event);
+    if (upcoming.length === UPCOMING_EVENTS_SHOWN) break;
+  }
+  return upcoming.length > 0 ? upcoming : null;
+}
+
+/** The voting window when it is enabled and now lies strictly inside it. */
+export function openVoting(votingInfo: readonly VotingInfo[] | null, now: DateTime): VotingInfo | null {
+  const voting = last(votingInfo);
+  if (voting === null || voting.enabled !== true) return null;
+  return now.isAfter(voting.startDT) && now.isBefore(voting.endDT) ? voting : null;
+}
+
+export function enabledPromo(promos: readonly Promo[] | null): Promo | null {
+  const promo = last(promos);
+  return promo !== null && promo.isEnabled === true ? promo : null;
+}
+
+/**
+ * The home sections for the state at `now`. `votingBannerVisible` is the page's own flag,
+ * cleared once the voting banner's countdown has ended.
+ */
+export function selectHomeSections(state: AppState, now: DateTime, votingBannerVisible: boolean): HomeSections {
+  const live = liveVideo(state);
+  const upcoming = upcomingEvents(state.events, now);
+  const voting = votingBannerVisible ? openVoting(state.votingInfo, now) : null;
+  const promo = enabledPromo(state.promos);
+  if (live === null && upcoming === null && voting === null && promo === null) {
+    return { kind: 'fallback', articles: state.articles === null ? null : [...state.articles].reverse() };
+  }
+  return { kind: 'sections', live, voting, upcoming, articles: state.articles, promo };
+}
