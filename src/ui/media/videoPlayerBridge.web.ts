@@ -1,0 +1,23 @@
+/**
+ * The browser has no native player: the call is recorded instead, so that a browser test can
+ * read what the app would have sent from `window.__tavrinVideoPlayer.calls`.
+ */
+export interface VideoPlayerArguments {
+  readonly url: string;
+  readonly timeshift: string;
+  readonly isLive: string;
+}
+
+export const VIDEO_PLAYER_CHANNEL = 'TavrinVideoPlayer';
+
+declare global {
+  interface Window {
+    __tavrinVideoPlayer?: { calls: { method: 'startPlayer'; args: VideoPlayerArguments }[] };
+  }
+}
+
+export async function sendToVideoPlayer(args: VideoPlayerArguments): Promise<void> {
+  if (typeof window === 'undefined') return;
+  const recorder = (window.__tavrinVideoPlayer ??= { calls: [] });
+  recorder.calls.push({ method: 'startPlayer', args: { ...args } });
+}
