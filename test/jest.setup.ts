@@ -60,3 +60,25 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// Icon fonts load asynchronously and render nothing until then; tests see the glyph at once,
+// its name in the `glyph` prop.
+function mockIconSet(family: string) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { createElement } = require('react');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Text } = require('react-native');
+  function IconMock({ name, size, color, style, ...rest }: Record<string, unknown>) {
+    return createElement(Text, { ...rest, glyph: name, iconFamily: family, style: [{ fontSize: size, color }, style] });
+  }
+  return { __esModule: true, default: IconMock };
+}
+jest.mock('@expo/vector-icons/MaterialIcons', () => mockIconSet('MaterialIcons'));
+jest.mock('@expo/vector-icons/Ionicons', () => mockIconSet('Ionicons'));
+
+// An ESM-only package the HTML renderer loads for its debug printer; jest does not transform it.
+jest.mock('stringify-entities', () => {
+  const escape = (text: string) =>
+    text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#x27;' })[c] ?? c);
+  return { stringifyEntities: escape, stringifyEntitiesLight: escape };
+});
