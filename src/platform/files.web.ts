@@ -59,16 +59,16 @@ const indexedDbFiles: TextFiles = {
   },
   // One transaction: the target holds the old or the new text, never neither.
   replace(source, target) {
-    return transaction<void>('readwrite', (store) => {
+    return transaction<boolean>('readwrite', (store, done) => {
       const request = store.get(source);
       request.onsuccess = () => {
-        if (typeof request.result !== 'string') {
-          request.transaction?.abort();
-          return;
-        }
+        if (typeof request.result !== 'string') return done(false);
         store.put(request.result, target);
         store.delete(source);
+        done(true);
       };
+    }).then((moved) => {
+      if (!moved) throw new Error(`No file ${source} to move`);
     });
   },
   remove(name) {
