@@ -8,6 +8,7 @@
 // Tests run one file at a time (`npm run e2e`) because the build talks to fixed ports.
 import { accessSync, constants, existsSync } from 'node:fs';
 import path from 'node:path';
+import { after } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
@@ -128,19 +129,63 @@ export async function openApp(t, options = {}) {
   return { page, context, servers, appUrl: web.url, consoleLines, pageErrors };
 }
 
-/** The app's persisted state as the web build keeps it, parsed; null when nothing is saved yet. */
-export async function persistedState(page) {
-  const text = await page.evaluate(() => {
+/**
+ * The text of the app's state file as the web build keeps it (IndexedDB "tavrin-files", or
+ * localStorage where the browser has no IndexedDB); null when nothing is saved yet.
+ */
+export async function persistedStateText(page) {
+  return page.evaluate(async () => {
+    const FILE = 'persist_app.json';
+    const fromIndexedDb = async () => {
+      if (typeof indexedDB === 'undefined') return null;
+      const known = typeof indexedDB.databases === 'function' ? await indexedDB.databases() : null;
+      if (known !== null && !known.some((db) => db.name === 'tavrin-files')) return null;
+      const db = await new Promise((resolve) => {
+        const request = indexedDB.open('tavrin-files');
+        // Never create the database here: the app would then find it without its store.
+        request.onupgradeneeded = () => request.transaction.abort();
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => resolve(null);
+      });
+      if (db === null) return null;
+      try {
+        if (!db.objectStoreNames.contains('files')) return null;
+        return await new Promise((resolve) => {
+          const request = db.transaction('files', 'readonly').objectStore('files').get(FILE);
+          request.onsuccess = () => resolve(typeof request.result === 'string' ? request.result : null);
+          request.onerror = () => resolve(null);
+        });
+      } finally {
+        db.close();
+      }
+    };
+    const saved = await fromIndexedDb();
+    if (saved !== null) return saved;
     for (let i = 0; i < localStorage.length; i += 1) {
       const key = localStorage.key(i);
-      if (key && key.includes('persist_app.json')) return localStorage.getItem(key);
+      if (key && key.endsWith(FILE)) return localStorage.getItem(key);
     }
     return null;
   });
+}
+
+/** The app's persisted state as the web build keeps it, parsed; null when nothing is saved yet. */
+export async function persistedState(page) {
+  const text = await persistedStateText(page);
   return text === null ? null : JSON.parse(text);
 }
 
+async function closeShared() {
+  await closeBrowser().catch(() => {});
+  const server = await webServerPromise?.catch(() => null);
+  webServerPromise = null;
+  await server?.close();
+}
+
+// The browser and the web server keep the event loop alive, so 'beforeExit' alone never comes
+// in a test file: close them once the file's last test has ended.
+if (process.env.NODE_TEST_CONTEXT !== undefined || /\.test\.mjs$/.test(process.argv[1] ?? '')) after(closeShared);
+
 process.once('beforeExit', () => {
-  closeBrowser().catch(() => {});
-  webServerPromise?.then((server) => server.close()).catch(() => {});
+  closeShared().catch(() => {});
 });
