@@ -1,0 +1,78 @@
+// The state file of the web build: what the app holds survives a reload, and a change made just
+// before the page is hidden is saved at once, without waiting for the save delay.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import { FIXED_NOW, openApp, persistedState } from '../harness.mjs';
+import { saveAndRead, sharedClock, waitForFirstRunDone, waitForState, waitForStore } from '../appState.mjs';
+
+async function openFirstRun(t) {
+  const clock = sharedClock(FIXED_NOW);
+  const app = await openApp(t, { clock: clock.startIso, servers: { now: clock.now } });
+  await waitForFirstRunDone(app.page);
+  await saveAndRead(app.page, clock, app.context, (saved) => saved.firstRun === false && saved.cacheModelVersion === 80);
+  return { ...app, clock };
+}
+
+/** Drops one article from the store, through an action of the test's own. */
+function dropArticle(page, id) {
+  return page.evaluate((articleId) => {
+    window.__tavrin.store.dispatch({
+      type: 'DropArticleForTest',
+      reduce: (state) => state.copyWith({ articles: state.articles.filter((article) => article.id !== articleId) }),
+    });
+  }, id);
+}
+
+function articleIds(page) {
+  return page.evaluate(() => window.__tavrin.store.getState().articles.map((article) => article.id));
+}
+
+test('a reload restores the saved state instead of loading the seed again', async (t) => {
+  const { page, context, clock } = await openFirstRun(t);
+  const [dropped] = await articleIds(page);
+  assert.notEqual(dropped, undefined, 'the seed holds no article');
+  await dropArticle(page, dropped);
+  const saved = await saveAndRead(page, clock, context, (file) => !file.articles.some((article) => article.id === dropped));
+  const before = await page.evaluate(() => window.__tavrin.store.getState().toJson());
+
+  await page.reload();
+  await waitForStore(page);
+  const after = await page.evaluate(() => window.__tavrin.store.getState().toJson());
+  assert.equal(after.firstRun, false);
+  assert.equal(after.dataUpdateTime, saved.dataUpdateTime);
+  assert.deepEqual(
+    after.articles.map((article) => article.id),
+    before.articles.map((article) => article.id),
+  );
+  // A seed load would bring the dropped article back.
+  await sleep(500);
+  assert.equal((await articleIds(page)).includes(dropped), false);
+});
+
+test('a change made just before the page is hidden is saved at once and survives a reload', async (t) => {
+  const { page, context } = await openFirstRun(t);
+  // No timer may fire from here on: only hiding the page can save.
+  await context.clock.pauseAt(new Date(await page.evaluate(() => Date.now()) + 1000));
+  const [dropped] = await articleIds(page);
+  await dropArticle(page, dropped);
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+
+  const until = Date.now() + 5000;
+  let saved = await persistedState(page);
+  while (saved.articles.some((article) => article.id === dropped)) {
+    assert.ok(Date.now() < until, 'hiding the page did not save the change');
+    await sleep(50);
+    saved = await persistedState(page);
+  }
+
+  await context.clock.resume();
+  await page.reload();
+  await waitForStore(page);
+  await waitForState(page, (state) => state.firstRun === false);
+  assert.equal((await articleIds(page)).includes(dropped), false);
+});
