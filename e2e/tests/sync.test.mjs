@@ -22,6 +22,7 @@ import {
   waitForIdleNetwork,
   waitForReceived,
   waitForState,
+  waitForStore,
 } from '../appState.mjs';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -53,6 +54,26 @@ async function nextPoll(app) {
 }
 
 const findById = (list, id) => (list ?? []).find((item) => item.id === id) ?? null;
+
+/** "yyyy-MM-ddTHH:mm:ss.SSS" on the wall clock of `timeZone`, without a zone designator. */
+function wallClockText(ms, timeZone) {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-GB', {
+      timeZone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+    })
+      .formatToParts(new Date(ms))
+      .map((part) => [part.type, part.value]),
+  );
+  const millis = String(ms % 1000).padStart(3, '0');
+  return `${parts.year}-${parts.month}-${parts.day}T${parts.hour}:${parts.minute}:${parts.second}.${millis}`;
+}
 
 for (const { locale, language, title } of [
   { locale: 'en-US', language: 'en', title: 'title_en' },
@@ -240,4 +261,50 @@ test('deletions missed while the history fails are applied once it answers again
   await nextPoll(app);
   await waitForState(page, (state, gone) => !state.articles.some((a) => a.id === gone), id);
   assert.equal((await stateJson(page)).articles.length, before.articles.length - 1);
+});
+
+test('a restart restores the saved content without the seed and asks for what changed since the stored time', async (t) => {
+  const app = await openSyncedApp(t);
+  const { page, context, clock, servers } = app;
+  const { control } = servers;
+  const [first, second] = seedFile('news.json');
+  const seenTitle = 'Semi-final order of play drawn';
+  control.upsert('news', { id: first.id, title_en: seenTitle });
+  await nextPoll(app);
+  await waitForState(page, (state, v) => state.articles.some((a) => a.id === v.id && a.title === v.title), {
+    id: first.id,
+    title: seenTitle,
+  });
+  const saved = await saveAndRead(page, clock, context, (file) => findById(file.articles, first.id)?.title === seenTitle);
+
+  // Changed while the app is closed; at the restart the server fails at first, so what the app
+  // shows can only come from its state file.
+  const missedTitle = 'Extra recital added on Sunday';
+  control.upsert('news', { id: second.id, title_en: missedTitle });
+  control.fault('/', 'status500', { server: 'cms' });
+  control.clearReceived();
+  await page.reload();
+  await waitForStore(page);
+  await waitForFirstSyncRound(page, control);
+  const restored = await stateJson(page);
+  assert.equal(restored.firstRun, false);
+  assert.deepEqual(contentIds(restored), contentIds(saved));
+  assert.equal(findById(restored.articles, first.id).title, seenTitle, 'the restart lost a saved change');
+  assert.equal(findById(restored.articles, second.id).title, second.title_en);
+
+  // The first polls after the restart start from the stored time.
+  const [firstPoll] = collectionPolls(control, 'news');
+  const stored = saved.dataUpdateTime;
+  assert.ok(
+    [new Date(stored).toISOString(), wallClockText(stored, 'Europe/Warsaw')].includes(firstPoll.query.updated_at_gt),
+    `the poll after the restart asked from ${firstPoll.query.updated_at_gt}, the stored time is ${new Date(stored).toISOString()}`,
+  );
+
+  control.clearFaults();
+  await nextPoll(app);
+  await waitForState(page, (state, v) => state.articles.some((a) => a.id === v.id && a.title === v.title), {
+    id: second.id,
+    title: missedTitle,
+  });
+  assert.equal(findById((await stateJson(page)).articles, first.id).title, seenTitle);
 });
