@@ -24,7 +24,11 @@ export function markdownToHtml(markdown: string): string {
   return marked.parse(markdown, { async: false }).replace(HIDDEN_BLOCKS, '');
 }
 
-// Stable objects: the renderer rebuilds its engine when these change.
+// Stable objects: the renderer rebuilds its engine when these change. Elements keep the
+// renderer's sizes and spacing but use the app's faces; bold text takes the bold face (no
+// synthetic bold on top of it).
+const boldFace = { fontFamily: fonts.bold.fontFamily, fontWeight: 'normal' as const };
+const baseStyle = { fontFamily: fonts.regular.fontFamily, color: appTheme.materialTheme.textColor };
 const tagsStyles: MixedStyleRecord = {
   p: {
     color: appTheme.black,
@@ -32,6 +36,7 @@ const tagsStyles: MixedStyleRecord = {
     lineHeight: 16 * 1.55,
     fontFamily: fonts.regular.fontFamily,
   },
+  ...Object.fromEntries(['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'b', 'strong', 'th'].map((tag) => [tag, boldFace])),
 };
 const renderersProps: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => openContentLink(href) },
@@ -61,6 +66,7 @@ export const ContentSection = memo(function ContentSection({ title, markdown }: 
           <RenderHtml
             source={source}
             contentWidth={Math.max(0, width - 2 * SIDE_INSET)}
+            baseStyle={baseStyle}
             tagsStyles={tagsStyles}
             renderersProps={renderersProps}
             systemFonts={systemFonts}
