@@ -4,6 +4,7 @@ import { memo } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { glyphForCode, glyphForName, UNKNOWN_GLYPH, type IconGlyph, type IconName } from './icons';
+import { appTheme } from './theme';
 
 /** The size of an icon when none is given. */
 export const DEFAULT_ICON_SIZE = 24;
@@ -37,7 +38,7 @@ export const Icon = memo(function Icon({
   code,
   name,
   size = DEFAULT_ICON_SIZE,
-  color = 'rgba(0, 0, 0, 0.87)',
+  color = appTheme.materialTheme.textColor,
   style,
   accessibilityLabel,
   testID,

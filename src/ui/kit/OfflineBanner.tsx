@@ -22,7 +22,9 @@ export const OfflineBanner = memo(function OfflineBanner({ isOffline, onConnecti
   const { t } = useTranslation();
   // The subscription lives as long as the banner; a new callback must not resubscribe.
   const callback = useRef(onConnectivityChanged);
-  callback.current = onConnectivityChanged;
+  useEffect(() => {
+    callback.current = onConnectivityChanged;
+  }, [onConnectivityChanged]);
   useEffect(() => watchConnectivity((connectivity) => callback.current(!connectivity.connected)), []);
 
   if (!isOffline) return <View style={styles.hidden} />;
