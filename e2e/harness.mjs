@@ -112,9 +112,15 @@ export async function openApp(t, options = {}) {
   });
   t.after(() => context.close());
   // The seed's media addresses name the production storage host; serve them locally.
-  await context.route(`${SEED_STORAGE_BASE}/**`, (route) => {
+  // The browser will not continue a request onto another scheme, so the stand-in's answer is
+  // fetched here and handed back.
+  await context.route(`${SEED_STORAGE_BASE}/**`, async (route) => {
     const target = STORAGE_URL + route.request().url().slice(SEED_STORAGE_BASE.length);
-    route.continue({ url: target }).catch(() => {});
+    try {
+      await route.fulfill({ response: await route.fetch({ url: target }) });
+    } catch {
+      await route.abort().catch(() => {});
+    }
   });
   const page = await context.newPage();
   const consoleLines = [];
