@@ -140,10 +140,26 @@ test('a record changed or added on the content server arrives with the next poll
   const app = await openSyncedApp(t);
   const { page, context, clock, servers } = app;
   const before = await stateJson(page);
-  const [changed, template] = seedFile('news.json');
+  // The newest article and a new one dated just before now: both lead the news list.
+  const seedNews = seedFile('news.json');
+  const dateOf = (record) => Date.parse(record.visible_date ?? record.created_at);
+  const changed = seedNews.reduce((a, b) => (dateOf(b) > dateOf(a) ? b : a));
+  const { updated_at: _stamp, ...fields } = seedNews.find((record) => record.id !== changed.id);
+  const addedDate = new Date(Date.parse(FIXED_NOW) - 2 * 60 * 60 * 1000).toISOString();
+  const added = {
+    ...fields,
+    id: 9001,
+    title_en: 'Tickets for the final rounds are on sale',
+    visible_date: addedDate,
+    created_at: addedDate,
+  };
   const newTitle = 'The jury names the twelve semi-finalists';
-  const { updated_at: _stamp, ...fields } = template;
-  const added = { ...fields, id: 9001, title_en: 'Tickets for the final rounds are on sale' };
+
+  // The news list, reached through the menu.
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('menu-news').click();
+  const grid = page.getByTestId('news-screen').getByTestId('news-grid');
+  await grid.getByTestId(`article-tile-${changed.id}`).getByText(changed.title_en).waitFor({ timeout: 5000 });
 
   servers.control.upsert('news', { id: changed.id, title_en: newTitle });
   servers.control.upsert('news', added);
@@ -156,6 +172,9 @@ test('a record changed or added on the content server arrives with the next poll
       state.articles.some((a) => a.id === expected.added),
     { changed: changed.id, title: newTitle, added: added.id },
   );
+  await grid.getByTestId(`article-tile-${changed.id}`).getByText(newTitle).waitFor({ timeout: 5000 });
+  await grid.getByTestId(`article-tile-${added.id}`).getByText(added.title_en).waitFor({ timeout: 5000 });
+  assert.equal(await grid.getByText(changed.title_en, { exact: true }).count(), 0, 'the list still shows the old title');
   const after = await stateJson(page);
   assert.equal(after.articles.length, before.articles.length + 1);
   assert.equal(findById(after.articles, added.id).title, added.title_en);
