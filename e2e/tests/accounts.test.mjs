@@ -54,7 +54,7 @@ test('register, activate by the mailed link and sign in by e-mail: signed in, to
   const { page, context, clock, servers, consoleLines } = app;
   const { control } = servers;
   const email = 'marta.nowak@example.com';
-  const password = 'Chopin-1849!';
+  const password = 'Nocturne-2026!';
   const name = 'Marta Nowak';
 
   await register(page, { email, password, name, country: 'Poland' });
