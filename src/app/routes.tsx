@@ -3,7 +3,12 @@ import type { ComponentType } from 'react';
 import type { Article } from '../model/Article';
 import type { Event } from '../model/Event';
 import type { Juror } from '../model/Juror';
-import { placeholderScreen, TabsPlaceholder } from './PlaceholderScreen';
+import { ArticleScreen } from '../ui/editorial/ArticleScreen';
+import { NewsScreen } from '../ui/editorial/NewsScreen';
+import { HomeScreen } from '../ui/shell/HomeScreen';
+import { MainTabsScreen } from '../ui/shell/MainTabsScreen';
+import { MenuScreen } from '../ui/shell/MenuScreen';
+import { placeholderScreen } from './PlaceholderScreen';
 
 /**
  * Route arguments. Every other route takes none. Screens pushed with their fields instead of by
@@ -61,12 +66,12 @@ export function reportedRouteName(name: string): string {
 /** The route table, in its fixed order. The same table serves the root stack and every tab's stack. */
 export function appRoutes(): readonly AppRoute[] {
   return [
-    { name: SHELL_ROUTE, component: TabsPlaceholder },
+    { name: SHELL_ROUTE, component: MainTabsScreen },
     { name: 'Auth', component: placeholderScreen('Auth') },
-    { name: 'Main', component: placeholderScreen('Main') },
-    { name: 'Article', component: placeholderScreen('Article') },
+    { name: 'Main', component: HomeScreen },
+    { name: 'Article', component: ArticleScreen },
     { name: 'Timeline', component: placeholderScreen('Timeline') },
-    { name: 'News', component: placeholderScreen('News') },
+    { name: 'News', component: NewsScreen },
     { name: 'Competitors', component: placeholderScreen('Competitors') },
     { name: 'Multimedia', component: placeholderScreen('Multimedia') },
     { name: 'Compositions', component: placeholderScreen('Compositions') },
@@ -82,7 +87,7 @@ export function appRoutes(): readonly AppRoute[] {
     { name: 'CompetitionRules', component: placeholderScreen('CompetitionRules') },
     { name: 'Settings', component: placeholderScreen('Settings') },
     { name: 'Composition', component: placeholderScreen('Composition') },
-    { name: 'Menu', component: placeholderScreen('Menu') },
+    { name: 'Menu', component: MenuScreen },
     { name: 'MultimediaGallery', component: placeholderScreen('MultimediaGallery') },
     { name: 'ChangePassword', component: placeholderScreen('ChangePassword') },
     { name: 'Voting', component: placeholderScreen('Voting') },

@@ -1,0 +1,101 @@
+import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { DateTime } from '../../model/DateTime';
+import type { AppState } from '../../store/AppState';
+import { useAppState } from '../../store/hooks';
+import { ArticleGrid } from '../editorial/ArticleGrid';
+import { PageScaffold } from '../kit/PageScaffold';
+import { SectionHeader } from '../kit/SectionHeader';
+import { ViewAllButton } from '../kit/ViewAllButton';
+import { DontMissCard } from './DontMissCard';
+import { selectHomeSections, type HomeFallback, type HomeSectionList } from './homeSections';
+import { LiveStreamBanner } from './LiveStreamBanner';
+import { MainAppBar } from './MainAppBar';
+import { TopArticlesCarousel } from './TopArticlesCarousel';
+import { UpcomingEventsCarousel } from './UpcomingEventsCarousel';
+import { VotingBanner } from './VotingBanner';
+
+function wholeState(state: AppState): AppState {
+  return state;
+}
+
+function Header({ title, viewAll }: { title: string; viewAll?: () => void }) {
+  return (
+    <View style={styles.header}>
+      <SectionHeader title={title} trailing={viewAll ? <ViewAllButton onTap={viewAll} /> : undefined} />
+    </View>
+  );
+}
+
+function SectionList({ sections, onVotingFinished }: { sections: HomeSectionList; onVotingFinished: () => void }) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const push = (route: string) => () => navigation.dispatch(StackActions.push(route));
+  return (
+    <ScrollView testID="home-sections">
+      {sections.live ? <LiveStreamBanner video={sections.live} /> : null}
+      {sections.voting ? <VotingBanner voting={sections.voting} onFinished={onVotingFinished} /> : null}
+      {sections.upcoming ? (
+        <>
+          <Header title={t('main.upcoming_events')} viewAll={push('Timeline')} />
+          <UpcomingEventsCarousel events={sections.upcoming} />
+        </>
+      ) : null}
+      {sections.articles ? (
+        <>
+          <Header title={t('main.top_articles')} viewAll={push('News')} />
+          <TopArticlesCarousel articles={sections.articles} />
+        </>
+      ) : null}
+      {sections.promo ? (
+        <>
+          <Header title={t('main.dont_miss')} />
+          <DontMissCard promo={sections.promo} />
+        </>
+      ) : null}
+      <View style={styles.end} />
+    </ScrollView>
+  );
+}
+
+function NewsFallback({ fallback }: { fallback: HomeFallback }) {
+  const { t } = useTranslation();
+  if (fallback.articles === null) return null;
+  return (
+    <View style={styles.fill} testID="home-news">
+      <Header title={t('drawer.news')} />
+      <ArticleGrid articles={fallback.articles} />
+    </View>
+  );
+}
+
+/** The first page of the app: the home sections that apply now, or else all the news. */
+export function HomeScreen() {
+  // The page follows every store change: which sections apply depends on the clock as well.
+  const state = useAppState(wholeState);
+  const [votingBannerVisible, setVotingBannerVisible] = useState(true);
+  const onVotingFinished = useCallback(() => setVotingBannerVisible(false), []);
+  const sections = selectHomeSections(state, DateTime.now(), votingBannerVisible);
+  return (
+    <PageScaffold
+      header={<MainAppBar photoUrl={state.user.photo} loggedIn={state.user.loggedIn} />}
+      testID="home-screen"
+      body={
+        sections.kind === 'sections' ? (
+          <SectionList sections={sections} onVotingFinished={onVotingFinished} />
+        ) : (
+          <NewsFallback fallback={sections} />
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { paddingHorizontal: 16, paddingTop: 24 },
+  end: { height: 16 },
+});

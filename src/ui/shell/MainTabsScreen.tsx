@@ -1,0 +1,275 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import {
+  StackActions,
+  TabActions,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+  type RouteProp,
+} from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, type ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { appRoutes, type AppRoute } from '../../app/routes';
+import { deviceLanguage } from '../../platform/locale';
+import type { AppStore } from '../../store/AppAction';
+import { useAppStore } from '../../store/hooks';
+import { setLanguage } from '../../sync/setLanguage';
+import { iconAsset } from '../kit/assets';
+import { Icon } from '../kit/Icon';
+import { IconCode } from '../kit/icons';
+import { TapArea } from '../kit/TapArea';
+import { appTheme, cssColor } from '../kit/theme';
+import { HomeScreen } from './HomeScreen';
+import { MenuScreen } from './MenuScreen';
+import { MENU_ITEM, planTabTap, TAB_COUNT } from './tabTaps';
+
+/** The route names of the four tabs, in tab order. */
+export const TAB_ROUTES = ['HomeTab', 'TimelineTab', 'MultimediaTab', 'CompetitorsTab'] as const;
+/** The first page of every tab's stack. */
+export const TAB_ROOT = 'TabRoot';
+/** The menu page the shell pushes, with its close callback; "Menu" is the table's own, without one. */
+export const SHELL_MENU = 'ShellMenu';
+
+export const LANGUAGE_DELAY_MS = 100;
+const INACTIVE = cssColor(0xff999999);
+const TAB_BAR_HEIGHT = 56;
+
+/** "pl" for a device set to Polish, "en" for any other language or none. */
+export function languageForDevice(code: string | null | undefined): 'pl' | 'en' {
+  return code === 'pl' ? 'pl' : 'en';
+}
+
+/**
+ * Switches the content language to the device's. Nothing waits for it; a failure is logged and
+ * the app goes on with what it has.
+ */
+export function setLanguageFromDevice(store: AppStore): void {
+  const report = (error: unknown) => console.log('language set-up failed:', error instanceof Error ? error.message : String(error));
+  try {
+    setLanguage(store, languageForDevice(deviceLanguage())).catch(report);
+  } catch (error) {
+    report(error);
+  }
+}
+
+type StackState = NavigationState | PartialState<NavigationState>;
+
+/** Where the shell's menu page sits on a tab's stack, or -1 when the menu is not open there. */
+export function menuIndexIn(stack: StackState | undefined): number {
+  return stack?.routes.findIndex((route) => route.name === SHELL_MENU) ?? -1;
+}
+
+// The table is built once, when the first tab stack is built: its screens must keep their
+// identity, and the table's module needs this one to be loaded first.
+let routeTable: readonly AppRoute[] | null = null;
+function tabRoutes(): readonly AppRoute[] {
+  routeTable ??= appRoutes();
+  return routeTable;
+}
+
+/** The first page of each tab after home: the table's timeline, multimedia and competitors. */
+const TABLE_TAB_ROOTS = [null, 'Timeline', 'Multimedia', 'Competitors'] as const;
+
+function tabRoot(tab: number): ComponentType {
+  const name = TABLE_TAB_ROOTS[tab];
+  return (name && tabRoutes().find((route) => route.name === name)?.component) || HomeScreen;
+}
+
+interface Shell {
+  /** Takes the menu page off the current tab, when it is there. */
+  readonly closeMenu: () => void;
+}
+
+const ShellContext = createContext<Shell | null>(null);
+
+function ShellMenuPage() {
+  const shell = useContext(ShellContext);
+  return <MenuScreen onClose={shell?.closeMenu} />;
+}
+
+const Stack = createNativeStackNavigator();
+
+const stackOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  animation: 'slide_from_right',
+  gestureEnabled: true,
+  fullScreenGestureEnabled: false,
+  contentStyle: { backgroundColor: appTheme.paleGrey },
+};
+
+/** One tab's own stack: its first page, the shell's menu page and the whole route table. */
+function TabStack({ route }: { route: RouteProp<ParamListBase> }) {
+  const tab = Math.max(0, TAB_ROUTES.indexOf(route.name as (typeof TAB_ROUTES)[number]));
+  return (
+    <Stack.Navigator initialRouteName={TAB_ROOT} screenOptions={stackOptions}>
+      <Stack.Screen name={TAB_ROOT} component={tabRoot(tab)} />
+      <Stack.Screen name={SHELL_MENU} component={ShellMenuPage} options={{ animation: 'default' }} />
+      {tabRoutes().map((entry) => (
+        <Stack.Screen key={entry.name} name={entry.name} component={entry.component} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+const Tabs = createBottomTabNavigator();
+
+const tabOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  lazy: true,
+  sceneStyle: { backgroundColor: appTheme.paleGrey },
+};
+
+const TAB_ICONS = [null, 'calendar', 'multimedia', 'competitors'] as const;
+
+function TabIcon({ tab, selected }: { tab: number; selected: boolean }) {
+  if (tab === 0) return <Icon code={IconCode.home} size={32} color={selected ? '#FFFFFF' : INACTIVE} />;
+  const source = iconAsset(TAB_ICONS[tab] ?? '');
+  if (!source) return null;
+  return <Image source={source} style={[styles.assetIcon, selected ? null : { tintColor: INACTIVE }]} resizeMode="contain" />;
+}
+
+interface ShellTabBarProps extends BottomTabBarProps {
+  readonly onTabTapped: (index: number) => void;
+  readonly onNavigation: (navigation: BottomTabBarProps['navigation']) => void;
+}
+
+/** Five items, no labels: the four tabs and the menu, which never shows as selected. */
+const ShellTabBar = memo(function ShellTabBar({ state, navigation, insets, onTabTapped, onNavigation }: ShellTabBarProps) {
+  const { t } = useTranslation();
+  useLayoutEffect(() => onNavigation(navigation), [navigation, onNavigation]);
+  const labels = [t('accessibility.home'), t('drawer.timeline'), t('drawer.multimedia'), t('drawer.competitors')];
+  const menuOpen = menuIndexIn(state.routes[state.index]?.state) >= 0;
+  return (
+    <View style={[styles.bar, { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]} accessibilityRole="tablist" testID="tab-bar">
+      {labels.map((label, tab) => {
+        const selected = state.index === tab;
+        return (
+          <TapArea
+            key={TAB_ROUTES[tab]}
+            onPress={() => onTabTapped(tab)}
+            style={styles.item}
+            pressedColor={null}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected }}
+            testID={`tab-${tab}`}
+          >
+            <TabIcon tab={tab} selected={selected} />
+          </TapArea>
+        );
+      })}
+      <TapArea
+        onPress={() => onTabTapped(MENU_ITEM)}
+        style={styles.item}
+        pressedColor={null}
+        accessibilityRole="button"
+        accessibilityLabel={t('accessibility.menu')}
+        accessibilityState={{ expanded: menuOpen }}
+        testID="tab-menu"
+      >
+        <Icon code={IconCode.menu} size={30} color={INACTIVE} />
+      </TapArea>
+    </View>
+  );
+});
+
+/**
+ * The main screen: four tabs, each with its own stack of pages, and the menu item, which opens
+ * and closes the menu on the current tab. Whether the menu is open is read from the current
+ * tab's stack, so a back gesture or the browser's back button can never leave it out of step.
+ */
+export function MainTabsScreen() {
+  const store = useAppStore();
+  const tabsNavigation = useRef<BottomTabBarProps['navigation'] | null>(null);
+
+  const languageStarted = useRef(false);
+  useEffect(() => {
+    if (languageStarted.current) return;
+    languageStarted.current = true;
+    // A one-shot start, not tied to the shell: the shell lives as long as the app.
+    setTimeout(() => setLanguageFromDevice(store), LANGUAGE_DELAY_MS);
+  }, [store]);
+
+  const onNavigation = useCallback((navigation: BottomTabBarProps['navigation']) => {
+    tabsNavigation.current = navigation;
+  }, []);
+
+  const closeMenu = useCallback(() => {
+    const navigation = tabsNavigation.current;
+    if (!navigation) return;
+    const tabs = navigation.getState();
+    const stack = tabs.routes[tabs.index]?.state;
+    const menuIndex = menuIndexIn(stack);
+    if (!stack?.key || menuIndex < 0) return;
+    // Everything from the menu page up goes: what was under the menu shows again.
+    navigation.dispatch({ ...StackActions.pop(stack.routes.length - menuIndex), target: stack.key });
+  }, []);
+
+  const onTabTapped = useCallback(
+    (index: number) => {
+      const navigation = tabsNavigation.current;
+      if (!navigation) return;
+      const tabs = navigation.getState();
+      const currentTab = Math.min(tabs.index, TAB_COUNT - 1);
+      const stack = tabs.routes[currentTab]?.state;
+      for (const step of planTabTap(index, currentTab, menuIndexIn(stack) >= 0)) {
+        switch (step.kind) {
+          case 'closeMenu':
+            closeMenu();
+            break;
+          case 'openMenu':
+            if (stack?.key) navigation.dispatch({ ...StackActions.push(SHELL_MENU), target: stack.key });
+            else navigation.navigate(TAB_ROUTES[currentTab], { screen: SHELL_MENU });
+            break;
+          case 'popToRoot': {
+            const fresh = navigation.getState().routes[currentTab]?.state;
+            if (fresh?.key && (fresh.routes.length ?? 0) > 1) navigation.dispatch({ ...StackActions.popToTop(), target: fresh.key });
+            break;
+          }
+          case 'select':
+            navigation.dispatch({ ...TabActions.jumpTo(TAB_ROUTES[step.tab]), target: tabs.key });
+            break;
+        }
+      }
+    },
+    [closeMenu],
+  );
+
+  const shell = useMemo<Shell>(() => ({ closeMenu }), [closeMenu]);
+  const renderTabBar = useCallback(
+    (props: BottomTabBarProps) => <ShellTabBar {...props} onTabTapped={onTabTapped} onNavigation={onNavigation} />,
+    [onNavigation, onTabTapped],
+  );
+
+  return (
+    <ShellContext.Provider value={shell}>
+      <View style={styles.frame} testID="main-tabs">
+        {/* Back leaves the app at a tab's first page; it never switches tabs. */}
+        <Tabs.Navigator backBehavior="none" screenOptions={tabOptions} tabBar={renderTabBar}>
+          {TAB_ROUTES.map((name) => (
+            <Tabs.Screen key={name} name={name} component={TabStack} />
+          ))}
+        </Tabs.Navigator>
+      </View>
+    </ShellContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: appTheme.paleGrey },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: appTheme.nearBlack,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: cssColor(0x4c000000),
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  assetIcon: { height: 22, width: 22 },
+});

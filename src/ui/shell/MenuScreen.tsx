@@ -1,0 +1,151 @@
+import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { memo, useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { webviewUrl } from '../../app/config';
+import { apiLanguage } from '../../app/language';
+import { openExternalLink } from '../../app/links';
+import { useAppState } from '../../store/hooks';
+import { iconAsset } from '../kit/assets';
+import { Icon } from '../kit/Icon';
+import { IconCode } from '../kit/icons';
+import { PageScaffold } from '../kit/PageScaffold';
+import { TapArea } from '../kit/TapArea';
+import { appTheme } from '../kit/theme';
+import { MainAppBar } from './MainAppBar';
+import {
+  MENU_ROW_HEIGHT,
+  MENU_ROWS,
+  menuParams,
+  PREVIOUS_EDITIONS,
+  previousEditionsUrl,
+  type MenuGroupRow,
+  type MenuLink,
+} from './menuRows';
+
+export interface MenuScreenProps {
+  /** Given by the tab shell: the menu page is going away. Absent on the named route "Menu". */
+  readonly onClose?: () => void;
+}
+
+function RowIcon({ iconFile }: { iconFile: string | null }) {
+  const source = iconFile === null ? null : iconAsset(iconFile.replace(/\.png$/, ''));
+  return <View style={styles.leading}>{source ? <Image source={source} style={styles.icon} resizeMode="contain" /> : null}</View>;
+}
+
+const MenuEntry = memo(function MenuEntry({
+  row,
+  onTap,
+}: {
+  row: MenuLink;
+  onTap: (row: MenuLink) => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <TapArea
+      onPress={() => onTap(row)}
+      style={[styles.row, row.iconFile !== null && styles.framed]}
+      accessibilityRole={row.route === null ? 'link' : 'button'}
+      testID={`menu-${row.key}`}
+    >
+      <RowIcon iconFile={row.iconFile} />
+      <Text style={styles.title}>{t(`drawer.${row.key}`)}</Text>
+    </TapArea>
+  );
+});
+
+const MenuGroup = memo(function MenuGroup({
+  group,
+  onTap,
+  onExpandChanged,
+}: {
+  group: MenuGroupRow;
+  onTap: (row: MenuLink) => void;
+  onExpandChanged: (expanded: boolean, rows: number) => void;
+}) {
+  const { t } = useTranslation();
+  const [expanded, setExpanded] = useState(false);
+  const toggle = () => {
+    const next = !expanded;
+    setExpanded(next);
+    onExpandChanged(next, group.scrollRows);
+  };
+  return (
+    <View style={styles.framed}>
+      <TapArea onPress={toggle} style={styles.row} accessibilityState={{ expanded }} testID={`menu-${group.key}`}>
+        <RowIcon iconFile={group.iconFile} />
+        <Text style={[styles.title, styles.groupTitle]}>{t(`drawer.${group.key}`)}</Text>
+        <Icon code={expanded ? IconCode.expandLess : IconCode.expandMore} color={appTheme.black} />
+      </TapArea>
+      {expanded ? group.entries.map((row) => <MenuEntry key={row.key} row={row} onTap={onTap} />) : null}
+    </View>
+  );
+});
+
+/** The main menu: every editorial and competition page, two of them in groups that open. */
+export function MenuScreen({ onClose }: MenuScreenProps) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const photo = useAppState((state) => state.user.photo);
+  const loggedIn = useAppState((state) => state.user.loggedIn);
+  const scroller = useRef<ScrollView>(null);
+
+  const scrollToGroup = useCallback((expanded: boolean, rows: number) => {
+    // Closing a group leaves the list where it is.
+    if (expanded) scroller.current?.scrollTo({ y: rows * MENU_ROW_HEIGHT, animated: true });
+  }, []);
+
+  const openPreviousEditions = useCallback(() => {
+    void openExternalLink(previousEditionsUrl(webviewUrl ?? '', apiLanguage));
+    if (onClose) {
+      // The shell counts the menu as closed from here on, so the page goes too.
+      if (navigation.canGoBack()) navigation.goBack();
+      onClose();
+    }
+  }, [navigation, onClose]);
+
+  const onTap = useCallback(
+    (row: MenuLink) => {
+      if (row.key === PREVIOUS_EDITIONS || row.route === null) {
+        openPreviousEditions();
+        return;
+      }
+      navigation.dispatch(StackActions.replace(row.route, menuParams(row, t)));
+      onClose?.();
+    },
+    [navigation, onClose, openPreviousEditions, t],
+  );
+
+  return (
+    <PageScaffold
+      header={<MainAppBar photoUrl={photo} loggedIn={loggedIn} />}
+      testID="menu-screen"
+      body={
+        <ScrollView
+          ref={scroller}
+          bounces={false}
+          overScrollMode="never"
+          testID="menu-list"
+        >
+          {MENU_ROWS.map((row) =>
+            row.kind === 'group' ? (
+              <MenuGroup key={row.key} group={row} onTap={onTap} onExpandChanged={scrollToGroup} />
+            ) : (
+              <MenuEntry key={row.key} row={row} onTap={onTap} />
+            ),
+          )}
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  framed: { marginHorizontal: 16, borderBottomWidth: 0.3, borderBottomColor: appTheme.grey },
+  row: { height: MENU_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  leading: { width: 40, alignItems: 'center', justifyContent: 'center' },
+  icon: { height: 22, width: 22, tintColor: appTheme.black },
+  title: { ...appTheme.entryStyle, color: appTheme.materialTheme.textColor, marginLeft: 16 },
+  groupTitle: { flex: 1 },
+});
