@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
 import type { Article } from '../../model/Article';
 import { TapArea } from '../kit/TapArea';
@@ -20,7 +20,9 @@ export interface ArticleGridProps {
 /** Two columns of square article tiles; a tap opens the article on the same stack. */
 export const ArticleGrid = memo(function ArticleGrid({ articles, testID }: ArticleGridProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [width, setWidth] = useState(0);
+  // The window's width until the grid has been laid out: it spans the page.
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
   const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
   const cell = Math.max(0, Math.floor((width - 2 * INSET - (COLUMNS - 1) * GAP) / COLUMNS));
 
@@ -35,18 +37,16 @@ export const ArticleGrid = memo(function ArticleGrid({ articles, testID }: Artic
 
   return (
     <View style={styles.box} onLayout={onLayout} testID={testID}>
-      {width > 0 ? (
-        <FlatList
-          data={articles}
-          keyExtractor={(article) => String(article.id)}
-          renderItem={renderItem}
-          numColumns={COLUMNS}
-          columnWrapperStyle={styles.row}
-          contentContainerStyle={styles.content}
-          initialNumToRender={6}
-          windowSize={5}
-        />
-      ) : null}
+      <FlatList
+        data={articles}
+        keyExtractor={(article) => String(article.id)}
+        renderItem={renderItem}
+        numColumns={COLUMNS}
+        columnWrapperStyle={styles.row}
+        contentContainerStyle={styles.content}
+        initialNumToRender={6}
+        windowSize={5}
+      />
     </View>
   );
 });

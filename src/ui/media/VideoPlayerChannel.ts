@@ -24,16 +24,16 @@ export function playerArguments(
   return { url: `https:${streamAddress}`, timeshift: timeshiftText(timeshiftStart, now), isLive: isLive ? 'true' : 'false' };
 }
 
-export const VideoPlayerChannel = Object.freeze({
+export class VideoPlayerChannel {
   /**
    * Hands the stream to the native player and returns at once. Neither the answer nor a failure
    * of the native side reaches the caller.
    */
-  startPlayer(streamAddress: string, timeshiftStart: DateTime | null, isLive: boolean): void {
+  static startPlayer(streamAddress: string, timeshiftStart: DateTime | null, isLive: boolean): void {
     try {
       sendToVideoPlayer(playerArguments(streamAddress, timeshiftStart, isLive, DateTime.now())).catch(() => {});
     } catch {
       // A missing or broken native side changes nothing in the app.
     }
-  },
-});
+  }
+}

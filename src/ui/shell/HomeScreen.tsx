@@ -4,23 +4,18 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DateTime } from '../../model/DateTime';
-import type { AppState } from '../../store/AppState';
 import { useAppState } from '../../store/hooks';
 import { ArticleGrid } from '../editorial/ArticleGrid';
 import { PageScaffold } from '../kit/PageScaffold';
 import { SectionHeader } from '../kit/SectionHeader';
 import { ViewAllButton } from '../kit/ViewAllButton';
 import { DontMissCard } from './DontMissCard';
-import { selectHomeSections, type HomeFallback, type HomeSectionList } from './homeSections';
+import { sameSections, selectHomeSections, type HomeFallback, type HomeSectionList } from './homeSections';
 import { LiveStreamBanner } from './LiveStreamBanner';
 import { MainAppBar } from './MainAppBar';
 import { TopArticlesCarousel } from './TopArticlesCarousel';
 import { UpcomingEventsCarousel } from './UpcomingEventsCarousel';
 import { VotingBanner } from './VotingBanner';
-
-function wholeState(state: AppState): AppState {
-  return state;
-}
 
 function Header({ title, viewAll }: { title: string; viewAll?: () => void }) {
   return (
@@ -74,14 +69,16 @@ function NewsFallback({ fallback }: { fallback: HomeFallback }) {
 
 /** The first page of the app: the home sections that apply now, or else all the news. */
 export function HomeScreen() {
-  // The page follows every store change: which sections apply depends on the clock as well.
-  const state = useAppState(wholeState);
   const [votingBannerVisible, setVotingBannerVisible] = useState(true);
   const onVotingFinished = useCallback(() => setVotingBannerVisible(false), []);
-  const sections = selectHomeSections(state, DateTime.now(), votingBannerVisible);
+  // Chosen again at every store change with the clock of that moment; the page only redraws
+  // when the choice differs.
+  const sections = useAppState((state) => selectHomeSections(state, DateTime.now(), votingBannerVisible), sameSections);
+  const photo = useAppState((state) => state.user.photo);
+  const loggedIn = useAppState((state) => state.user.loggedIn);
   return (
     <PageScaffold
-      header={<MainAppBar photoUrl={state.user.photo} loggedIn={state.user.loggedIn} />}
+      header={<MainAppBar photoUrl={photo} loggedIn={loggedIn} />}
       testID="home-screen"
       body={
         sections.kind === 'sections' ? (

@@ -10,6 +10,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
 import { renderUi, setUpUiTests } from '../../../test/renderUi';
+import { openExternalLink } from '../../app/links';
 import { deviceLanguage } from '../../platform/locale';
 import { setLanguage } from '../../sync/setLanguage';
 import { MainTabsScreen, SHELL_MENU, TAB_ROOT, TAB_ROUTES } from './MainTabsScreen';
@@ -31,6 +32,7 @@ jest.mock('../../app/routes', () => {
   const table = names.map((name) => ({ name, component: standIn(name) }));
   return { appRoutes: () => table, SHELL_ROUTE: 'Tabs' };
 });
+jest.mock('../../app/links', () => ({ openExternalLink: jest.fn(async () => true) }));
 jest.mock('../../platform/locale', () => ({ deviceLanguage: jest.fn(() => 'en') }));
 jest.mock('../../sync/setLanguage', () => ({ setLanguage: jest.fn(async () => undefined) }));
 // The home page has its own tests; here it only has to be there.
@@ -94,7 +96,7 @@ function renderShell() {
   );
   /** The route names on each tab's stack ([] for a tab not shown yet). */
   const stacks = (): string[][] => {
-    const tabs = ref.getRootState().routes[0].state as AnyState | undefined;
+    const tabs = ref.getRootState()?.routes[0]?.state as AnyState | undefined;
     return TAB_ROUTES.map((name) => {
       const stack = tabs?.routes.find((route) => route.name === name)?.state;
       return stack ? stack.routes.map((route) => route.name) : [];
@@ -104,8 +106,8 @@ function renderShell() {
   const tap = (id: string) => act(() => fireEvent.press(screen.getByTestId(id)));
   const push = (route: string) =>
     act(() => {
-      const tabs = ref.getRootState().routes[0].state as NavigationState;
-      const stack = tabs.routes[tabs.index].state as NavigationState;
+      const tabs = ref.getRootState()?.routes[0]?.state as NavigationState;
+      const stack = tabs.routes[tabs.index]?.state as NavigationState;
       ref.dispatch({ type: 'PUSH', payload: { name: route }, target: stack.key });
     });
   return { ...view, ref, stacks, selectedTab, tap, push };
@@ -172,6 +174,17 @@ describe('the tab bar', () => {
     // The next tap opens the menu again instead of closing something.
     shell.tap('tab-menu');
     expect(shell.stacks()[0]).toEqual([TAB_ROOT, 'News', SHELL_MENU]);
+  });
+
+  test('"Previous editions" opens outside the app and takes the menu page away', () => {
+    const shell = renderShell();
+    shell.tap('tab-2');
+    shell.tap('tab-menu');
+    shell.tap('menu-previous_editions');
+    expect(openExternalLink).toHaveBeenCalledTimes(1);
+    expect(shell.stacks()[2]).toEqual([TAB_ROOT]);
+    shell.tap('tab-menu');
+    expect(shell.stacks()[2]).toEqual([TAB_ROOT, SHELL_MENU]);
   });
 });
 

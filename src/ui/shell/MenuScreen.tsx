@@ -25,7 +25,7 @@ import {
 } from './menuRows';
 
 export interface MenuScreenProps {
-  /** Given by the tab shell: the menu page is going away. Absent on the named route "Menu". */
+  /** Given by the tab shell: closes the menu (it does nothing once the page is gone). Absent on the named route "Menu". */
   readonly onClose?: () => void;
 }
 
@@ -98,12 +98,9 @@ export function MenuScreen({ onClose }: MenuScreenProps) {
 
   const openPreviousEditions = useCallback(() => {
     void openExternalLink(previousEditionsUrl(webviewUrl ?? '', apiLanguage));
-    if (onClose) {
-      // The shell counts the menu as closed from here on, so the page goes too.
-      if (navigation.canGoBack()) navigation.goBack();
-      onClose();
-    }
-  }, [navigation, onClose]);
+    // In the shell this takes the menu page away: the user comes back to the page under it.
+    onClose?.();
+  }, [onClose]);
 
   const onTap = useCallback(
     (row: MenuLink) => {

@@ -86,3 +86,23 @@ export function selectHomeSections(state: AppState, now: DateTime, votingBannerV
   }
   return { kind: 'sections', live, voting, upcoming, articles: state.articles, promo };
 }
+
+/** Equal when both choose the same sections with the very same records, so nothing would change on screen. */
+export function sameSections(a: HomeSections, b: HomeSections): boolean {
+  if (a.kind === 'fallback' || b.kind === 'fallback') {
+    return a.kind === b.kind && sameList(a.articles, b.articles);
+  }
+  return (
+    a.live === b.live &&
+    a.voting === b.voting &&
+    a.promo === b.promo &&
+    a.articles === b.articles &&
+    sameList(a.upcoming, b.upcoming)
+  );
+}
+
+function sameList<T>(a: readonly T[] | null, b: readonly T[] | null): boolean {
+  if (a === b) return true;
+  if (a === null || b === null || a.length !== b.length) return false;
+  return a.every((item, i) => item === b[i]);
+}

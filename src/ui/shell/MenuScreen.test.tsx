@@ -1,0 +1,149 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { ScrollView, Text } from 'react-native';
+
+import { makeState, signedInUser } from '../../../test/fixtures';
+import { renderScreen } from '../../../test/navigation';
+import { setUpUiTests } from '../../../test/renderUi';
+import { webviewUrl } from '../../app/config';
+import { setApiLanguage } from '../../app/language';
+import { openExternalLink } from '../../app/links';
+import { i18n } from '../../app/i18n';
+import { MenuScreen, type MenuScreenProps } from './MenuScreen';
+
+jest.mock('../../app/links', () => ({ openExternalLink: jest.fn(async () => true) }));
+
+const onClose = jest.fn();
+
+function ShellMenu() {
+  return <MenuScreen onClose={onClose} />;
+}
+
+function Home() {
+  return <Text>page Home</Text>;
+}
+
+/** The home page with the menu pushed on top, as the shell does. */
+function renderMenu(menu: ComponentType<MenuScreenProps> = ShellMenu) {
+  const view = renderScreen(Home, { name: 'Home', routes: { Menu: menu as ComponentType }, state: makeState() });
+  act(() => view.ref.dispatch(StackActions.push('Menu')));
+  return view;
+}
+
+beforeAll(setUpUiTests);
+beforeEach(() => {
+  onClose.mockClear();
+  jest.mocked(openExternalLink).mockClear();
+});
+afterEach(async () => {
+  setApiLanguage('en');
+  await i18n.changeLanguage('en');
+});
+
+describe('menu rows', () => {
+  test('"News" replaces the menu page on the same stack, then back returns home', () => {
+    const menu = renderMenu();
+    fireEvent.press(screen.getByTestId('menu-news'));
+    expect(menu.stackNames()).toEqual(['Home', 'News']);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    menu.goBack();
+    expect(menu.stackNames()).toEqual(['Home']);
+  });
+
+  test('the three award rows open "Prizes" with their translated titles', () => {
+    const menu = renderMenu();
+    const titles: unknown[] = [];
+    for (const key of ['main_prize', 'special_awards', 'other_awards']) {
+      fireEvent.press(screen.getByTestId('menu-awards'));
+      fireEvent.press(screen.getByTestId(`menu-${key}`));
+      titles.push(menu.stackRoutes()[1]);
+      menu.goBack();
+      act(() => menu.ref.dispatch(StackActions.push('Menu')));
+    }
+    expect(titles).toEqual([
+      { name: 'Prizes', params: { title: 'Main prizes' } },
+      { name: 'Prizes', params: { title: 'Special awards' } },
+      { name: 'Prizes', params: { title: 'Other awards' } },
+    ]);
+  });
+
+  test('in Polish the rows and the "Prizes" argument follow the language', async () => {
+    await act(() => i18n.changeLanguage('pl'));
+    const menu = renderMenu();
+    expect(screen.getByText('Aktualności')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('menu-awards'));
+    fireEvent.press(screen.getByTestId('menu-special_awards'));
+    expect(menu.stackRoutes()[1]).toEqual({ name: 'Prizes', params: { title: 'Nagrody specjalne' } });
+  });
+
+  test.each([
+    ['competition', { name: 'About', params: { kind: 'competition' } }],
+    ['organizer', { name: 'About', params: { kind: 'organizer' } }],
+    ['competition_rules', { name: 'CompetitionRules', params: undefined }],
+  ])('the about-us row %s', (key, route) => {
+    const menu = renderMenu();
+    fireEvent.press(screen.getByTestId('menu-about_us'));
+    fireEvent.press(screen.getByTestId(`menu-${key}`));
+    expect(menu.stackRoutes()).toEqual([{ name: 'Home', params: undefined }, route]);
+  });
+
+  test('"Previous editions" opens the web page in the content language and closes the menu', () => {
+    setApiLanguage('pl');
+    const menu = renderMenu();
+    fireEvent.press(screen.getByTestId('menu-previous_editions'));
+    expect(openExternalLink).toHaveBeenCalledWith(`${webviewUrl}/pl/competition/editions`);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(menu.stackNames()).toEqual(['Home', 'Menu']);
+  });
+
+  test('the named route "Menu" has no close callback: rows navigate and nothing else', () => {
+    const menu = renderMenu(MenuScreen);
+    fireEvent.press(screen.getByTestId('menu-jury'));
+    expect(menu.stackNames()).toEqual(['Home', 'Jury']);
+    act(() => menu.ref.dispatch(StackActions.push('Menu')));
+    fireEvent.press(screen.getByTestId('menu-previous_editions'));
+    expect(openExternalLink).toHaveBeenCalledTimes(1);
+    expect(menu.stackNames()).toEqual(['Home', 'Jury', 'Menu']);
+  });
+});
+
+describe('groups', () => {
+  test('each header flips only its own group; both can be open', () => {
+    renderMenu();
+    expect(screen.queryByTestId('menu-main_prize')).toBeNull();
+    fireEvent.press(screen.getByTestId('menu-awards'));
+    fireEvent.press(screen.getByTestId('menu-about_us'));
+    expect(screen.getByTestId('menu-main_prize')).toBeTruthy();
+    expect(screen.getByTestId('menu-organizer')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('menu-awards'));
+    expect(screen.queryByTestId('menu-main_prize')).toBeNull();
+    expect(screen.getByTestId('menu-organizer')).toBeTruthy();
+  });
+
+  test('opening a group scrolls it to the fourth row; closing it leaves the list where it is', () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    renderMenu();
+    fireEvent.press(screen.getByTestId('menu-awards'));
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 144, animated: true });
+    fireEvent.press(screen.getByTestId('menu-about_us'));
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 384, animated: true });
+    scrollTo.mockClear();
+    fireEvent.press(screen.getByTestId('menu-awards'));
+    expect(scrollTo).not.toHaveBeenCalled();
+    scrollTo.mockRestore();
+  });
+
+  test('a new menu page starts with its groups closed', () => {
+    const menu = renderMenu();
+    fireEvent.press(screen.getByTestId('menu-awards'));
+    menu.goBack();
+    act(() => menu.ref.dispatch(StackActions.push('Menu')));
+    expect(screen.queryByTestId('menu-main_prize')).toBeNull();
+  });
+});
+
+test('the menu bar shows the account icon by the sign-in flag', () => {
+  renderScreen(MenuScreen, { state: makeState({ user: signedInUser() }) });
+  expect(screen.getByTestId('account-icon', { includeHiddenElements: true }).props.glyph).toBe('person');
+});
