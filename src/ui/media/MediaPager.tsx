@@ -6,6 +6,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  useWindowDimensions,
 } from 'react-native';
 
 import { cssColor, withOpacity } from '../kit/theme';
@@ -20,6 +21,7 @@ export interface MediaPagerProps {
 }
 
 const BACKDROP = cssColor(withOpacity(0xff000000, 0.7));
+const MARGIN = 16;
 
 /**
  * The full-screen viewer laid over a page: one page per item side by side on a dimmed
@@ -27,7 +29,9 @@ const BACKDROP = cssColor(withOpacity(0xff000000, 0.7));
  * close it.
  */
 export const MediaPager = memo(function MediaPager({ initialIndex, itemBuilder, itemCount, swipeEnabled }: MediaPagerProps) {
-  const [width, setWidth] = useState(0);
+  // Until the pager has been laid out: the window less the pager's margins.
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(Math.max(0, window.width - 2 * MARGIN));
   const [index, setIndex] = useState(() => Math.min(Math.max(0, initialIndex), Math.max(0, itemCount - 1)));
   const scroller = useRef<ScrollView>(null);
   const placed = useRef(false);
@@ -78,6 +82,6 @@ export const MediaPager = memo(function MediaPager({ initialIndex, itemBuilder, 
 });
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: BACKDROP, padding: 16 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: BACKDROP, padding: MARGIN },
   frame: { flex: 1 },
 });

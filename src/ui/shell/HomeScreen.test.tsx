@@ -6,8 +6,11 @@ import { setUpUiTests } from '../../../test/renderUi';
 import { Promo, StreamInfo, User, VotingInfo } from '../../model';
 import type { AppStateChanges } from '../../store/AppState';
 import { SaveVotingInfo, SetUserData } from '../../store';
+import { openExternalLink } from '../../app/links';
 import { VideoPlayerChannel } from '../media/VideoPlayerChannel';
 import { HomeScreen } from './HomeScreen';
+
+jest.mock('../../app/links', () => ({ openExternalLink: jest.fn(async () => true) }));
 
 const NOW = at('2026-12-21T10:00:00Z');
 const HOUR = 3_600_000;
@@ -126,6 +129,10 @@ describe('the section list', () => {
 
     fireEvent.press(within(screen.getByTestId('top-articles')).getByText('The vote is open'));
     expect(home.stackRoutes()[1]).toEqual({ name: 'Article', params: { article: articles[1] } });
+    home.goBack();
+
+    fireEvent.press(screen.getByTestId('dont-miss-card'));
+    expect(openExternalLink).toHaveBeenCalledWith('https://www.tavrin.example/en/tickets');
   });
 
   test('the view-all controls open the timeline and the news', () => {

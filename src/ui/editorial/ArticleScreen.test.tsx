@@ -1,0 +1,102 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Share, Text } from 'react-native';
+
+import { article, at, makeState, photo } from '../../../test/fixtures';
+import { renderScreen } from '../../../test/navigation';
+import { setUpUiTests } from '../../../test/renderUi';
+import { webviewUrl } from '../../app/config';
+import { setApiLanguage } from '../../app/language';
+import { AddArticles } from '../../store';
+import type { Article } from '../../model/Article';
+import { ArticleScreen } from './ArticleScreen';
+import { openArticle } from './openArticle';
+
+const gala = article({
+  id: 42,
+  title: 'Gala concert in Lublin',
+  date: at('2021-03-05 14:00'),
+  content: 'The **laureates** play again.',
+  gallery: [
+    photo({ id: 1, description: 'The hall' }),
+    photo({ id: 2, description: 'The bow' }),
+    photo({ id: 3, description: null }),
+  ],
+});
+
+function Start() {
+  return <Text>page Start</Text>;
+}
+
+/** The article opened from another page, as the tiles open it. */
+function renderArticle(shown: Article = gala) {
+  const view = renderScreen(Start, { routes: { Article: ArticleScreen }, state: makeState({ articles: [shown] }) });
+  act(() => openArticle(view.ref, shown));
+  return view;
+}
+
+beforeAll(setUpUiTests);
+afterEach(() => {
+  setApiLanguage('en');
+  jest.restoreAllMocks();
+});
+
+describe('ArticleScreen', () => {
+  test('shows the title, the day of its date and the text', () => {
+    renderArticle();
+    expect(screen.getByText('Article')).toBeTruthy();
+    expect(screen.getByText('Gala concert in Lublin')).toBeTruthy();
+    expect(screen.getByText('05.03.2021')).toBeTruthy();
+    expect(screen.getByText(/play again/)).toBeTruthy();
+  });
+
+  test('the share control hands the web link to the share sheet as plain text', () => {
+    setApiLanguage('pl');
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    renderArticle();
+    fireEvent.press(screen.getByTestId('article-share'));
+    expect(share).toHaveBeenCalledWith({ message: `${webviewUrl}/pl/news/article/42/Gala-concert-in-Lublin` });
+  });
+
+  test('a share sheet that fails or is closed leaves the page as it was', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    jest.spyOn(Share, 'share').mockRejectedValue(new Error('dismissed'));
+    renderArticle();
+    fireEvent.press(screen.getByTestId('article-share'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(screen.getByText('Gala concert in Lublin')).toBeTruthy();
+  });
+
+  test('the third thumbnail opens the viewer there; the close mark replaces back while it is open', () => {
+    renderArticle();
+    expect(screen.queryByTestId('header-back')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('article-photo-2'));
+    expect(screen.getByTestId('media-pager')).toBeTruthy();
+    expect(screen.getByTestId('media-page-2')).toBeTruthy();
+    expect(screen.queryByTestId('media-page-0')).toBeNull();
+    expect(screen.queryByTestId('header-back')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('viewer-close'));
+    expect(screen.queryByTestId('media-pager')).toBeNull();
+    expect(screen.getByTestId('header-back')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('article-photo-0'));
+    expect(screen.getByTestId('media-page-0')).toBeTruthy();
+    expect(screen.getAllByText('The hall').length).toBeGreaterThan(0);
+  });
+
+  test('an article without photos has no strip', () => {
+    renderArticle(article({ id: 7, title: 'No pictures', gallery: [] }));
+    expect(screen.getByText('No pictures')).toBeTruthy();
+    expect(screen.queryByTestId('article-photo-strip')).toBeNull();
+  });
+
+  test('the page keeps the article it was opened with when the store edits it', () => {
+    const view = renderArticle();
+    act(() => view.store.dispatch(new AddArticles([article({ ...gala, id: 42, title: 'Renamed' })])));
+    expect(screen.getByText('Gala concert in Lublin')).toBeTruthy();
+    expect(screen.queryByText('Renamed')).toBeNull();
+  });
+});
