@@ -8,6 +8,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import { ROOT } from './build.mjs';
 import { persistedState } from './harness.mjs';
+import { POLLED_COLLECTIONS } from './servers/seed.mjs';
 
 /** The 37 content lists of the state file. */
 export const CONTENT_LISTS = Object.freeze([
@@ -51,42 +52,7 @@ export const CONTENT_LISTS = Object.freeze([
 ]);
 
 /** The collections the app polls for changes after its last-update time. */
-export const POLLED_COLLECTIONS = Object.freeze([
-  'votings',
-  'calendariumevents',
-  'news',
-  'juries',
-  'sponsorsviews',
-  'participants',
-  'compositions',
-  'aboutorganizers',
-  'aboutcompetitions',
-  'participantinfos',
-  'contacts',
-  'aboutpresses',
-  'aboutpressaccreditations',
-  'awardscompetitions',
-  'awardsothers',
-  'awardsspecials',
-  'competitionrules',
-  'competitioncontacts',
-  'multimediagroups',
-  'multimediagalleries',
-  'multimediavideos',
-  'multimediaphotos',
-  'multimediaaudios',
-  'othergalleries',
-  'otherphotos',
-  'otheraudios',
-  'othervideos',
-  'personaldata',
-  'rulesofcommentaries',
-  'privacypolicies',
-  'calendariumsessions',
-  'calendariummastergroups',
-  'streaminfos',
-  'promos',
-]);
+export { POLLED_COLLECTIONS };
 
 export const POLL_MS = 3 * 60 * 1000;
 export const SAVE_DELAY_MS = 5000;
