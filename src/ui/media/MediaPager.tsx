@@ -31,12 +31,19 @@ const MARGIN = 16;
 export const MediaPager = memo(function MediaPager({ initialIndex, itemBuilder, itemCount, swipeEnabled }: MediaPagerProps) {
   // Until the pager has been laid out: the window less the pager's margins.
   const window = useWindowDimensions();
-  const [width, setWidth] = useState(Math.max(0, window.width - 2 * MARGIN));
+  const [size, setSize] = useState(() => ({
+    width: Math.max(0, window.width - 2 * MARGIN),
+    height: Math.max(0, window.height - 2 * MARGIN),
+  }));
+  const { width, height } = size;
   const [index, setIndex] = useState(() => Math.min(Math.max(0, initialIndex), Math.max(0, itemCount - 1)));
   const scroller = useRef<ScrollView>(null);
   const placed = useRef(false);
 
-  const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width: laidWidth, height: laidHeight } = event.nativeEvent.layout;
+    setSize((old) => (old.width === laidWidth && old.height === laidHeight ? old : { width: laidWidth, height: laidHeight }));
+  }, []);
   useEffect(() => {
     if (width <= 0) return;
     // Keeps the page in view when the width changes (rotation, first layout).
@@ -70,7 +77,7 @@ export const MediaPager = memo(function MediaPager({ initialIndex, itemBuilder, 
             contentContainerStyle={{ width: width * itemCount }}
           >
             {Array.from({ length: itemCount }, (_unused, page) => (
-              <View key={page} style={{ width }} testID={Math.abs(page - index) <= 1 ? `media-page-${page}` : undefined}>
+              <View key={page} style={{ width, height }} testID={Math.abs(page - index) <= 1 ? `media-page-${page}` : undefined}>
                 {Math.abs(page - index) <= 1 ? itemBuilder(page) : null}
               </View>
             ))}

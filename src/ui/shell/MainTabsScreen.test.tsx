@@ -122,13 +122,12 @@ describe('the tab bar', () => {
     shell.tap('tab-menu');
     expect(shell.stacks()[1]).toEqual([TAB_ROOT, SHELL_MENU]);
     expect(shell.selectedTab()).toBe(1);
-    expect(screen.getByTestId('tab-menu').props.accessibilityState).toEqual({ expanded: true });
-    expect(screen.getByTestId('tab-menu').props.accessibilityState?.selected).toBeUndefined();
+    expect(screen.getByTestId('tab-menu').props.accessibilityState).toMatchObject({ expanded: true, selected: undefined });
 
     shell.tap('tab-menu');
     expect(shell.stacks()[1]).toEqual([TAB_ROOT]);
     expect(shell.selectedTab()).toBe(1);
-    expect(screen.getByTestId('tab-menu').props.accessibilityState).toEqual({ expanded: false });
+    expect(screen.getByTestId('tab-menu').props.accessibilityState).toMatchObject({ expanded: false, selected: undefined });
   });
 
   test('menu open on tab 1, tap tab 3: the menu goes from tab 1 and tab 3 shows as it was left', () => {
@@ -170,7 +169,7 @@ describe('the tab bar', () => {
     shell.tap('tab-menu');
     shell.tap('menu-news');
     expect(shell.stacks()[0]).toEqual([TAB_ROOT, 'News']);
-    expect(screen.getByTestId('tab-menu').props.accessibilityState).toEqual({ expanded: false });
+    expect(screen.getByTestId('tab-menu').props.accessibilityState).toMatchObject({ expanded: false, selected: undefined });
     // The next tap opens the menu again instead of closing something.
     shell.tap('tab-menu');
     expect(shell.stacks()[0]).toEqual([TAB_ROOT, 'News', SHELL_MENU]);

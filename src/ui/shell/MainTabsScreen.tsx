@@ -14,7 +14,7 @@ import {
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { appRoutes, type AppRoute } from '../../app/routes';
 import { deviceLanguage } from '../../platform/locale';
@@ -24,7 +24,6 @@ import { setLanguage } from '../../sync/setLanguage';
 import { iconAsset } from '../kit/assets';
 import { Icon } from '../kit/Icon';
 import { IconCode } from '../kit/icons';
-import { TapArea } from '../kit/TapArea';
 import { appTheme, cssColor } from '../kit/theme';
 import { HomeScreen } from './HomeScreen';
 import { MenuScreen } from './MenuScreen';
@@ -147,35 +146,33 @@ const ShellTabBar = memo(function ShellTabBar({ state, navigation, insets, onTab
   const labels = [t('accessibility.home'), t('drawer.timeline'), t('drawer.multimedia'), t('drawer.competitors')];
   const menuOpen = menuIndexIn(state.routes[state.index]?.state) >= 0;
   return (
-    <View style={[styles.bar, { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]} accessibilityRole="tablist" testID="tab-bar">
+    <View style={[styles.bar, { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]} role="tablist" testID="tab-bar">
       {labels.map((label, tab) => {
         const selected = state.index === tab;
         return (
-          <TapArea
+          <Pressable
             key={TAB_ROUTES[tab]}
             onPress={() => onTabTapped(tab)}
             style={styles.item}
-            pressedColor={null}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            accessibilityState={{ selected }}
+            role="tab"
+            aria-label={label}
+            aria-selected={selected}
             testID={`tab-${tab}`}
           >
             <TabIcon tab={tab} selected={selected} />
-          </TapArea>
+          </Pressable>
         );
       })}
-      <TapArea
+      <Pressable
         onPress={() => onTabTapped(MENU_ITEM)}
         style={styles.item}
-        pressedColor={null}
-        accessibilityRole="button"
-        accessibilityLabel={t('accessibility.menu')}
-        accessibilityState={{ expanded: menuOpen }}
+        role="button"
+        aria-label={t('accessibility.menu')}
+        aria-expanded={menuOpen}
         testID="tab-menu"
       >
         <Icon code={IconCode.menu} size={30} color={INACTIVE} />
-      </TapArea>
+      </Pressable>
     </View>
   );
 });
