@@ -6,17 +6,13 @@ import path from 'node:path';
 import { test } from 'node:test';
 
 import { ROOT } from '../build.mjs';
-import { SEED_STORAGE_BASE, STORAGE_URL, WEB_URL } from '../config.mjs';
+import { WEB_URL } from '../config.mjs';
 import { FIXED_NOW, openApp } from '../harness.mjs';
 
 const ARTIFACTS = path.join(ROOT, 'e2e/artifacts');
 mkdirSync(ARTIFACTS, { recursive: true });
 
-/**
- * The app at the fixed clock, with the share sheet and the seed's full-size pictures stubbed:
- * `navigator.share` records what it is handed, and storage addresses (https) are answered by
- * the local media stand-in (http), which a plain re-routing cannot do across schemes.
- */
+/** The app at the fixed clock, with a share sheet (`navigator.share`) that records what it is handed. */
 async function openShell(t, locale = 'en-US') {
   const app = await openApp(t, {
     clock: FIXED_NOW,
@@ -27,14 +23,6 @@ async function openShell(t, locale = 'en-US') {
         navigator.share = async (data) => {
           window.__shared.push(JSON.parse(JSON.stringify(data)));
         };
-      });
-      await context.route(`${SEED_STORAGE_BASE}/**`, async (route) => {
-        const url = STORAGE_URL + route.request().url().slice(SEED_STORAGE_BASE.length);
-        try {
-          await route.fulfill({ response: await route.fetch({ url }) });
-        } catch {
-          await route.abort().catch(() => {});
-        }
       });
     },
   });
