@@ -37,7 +37,11 @@ export const TapArea = memo(function TapArea({
       hitSlop={hitSlop}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityRole}
-      accessibilityState={accessibilityState}
+      // aria props reach both the native views and the web build's DOM.
+      aria-selected={accessibilityState?.selected}
+      aria-checked={accessibilityState?.checked}
+      aria-expanded={accessibilityState?.expanded}
+      aria-disabled={accessibilityState?.disabled ?? disabled}
       testID={testID}
       style={({ pressed }) => [style, pressed && pressedColor !== null ? { backgroundColor: pressedColor } : null]}
     >
