@@ -66,7 +66,12 @@ export async function main(): Promise<void> {
   if (cloud) enableCrashReports().catch(logFailure('crash reports'));
   const onUiError = (error: unknown) => {
     console.log('Error:', error);
-    if (cloud) recordError(error);
+    if (!cloud) return;
+    try {
+      recordError(error);
+    } catch (failure) {
+      logFailure('crash report')(failure);
+    }
   };
 
   void lockPortrait();
