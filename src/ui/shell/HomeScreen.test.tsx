@@ -5,7 +5,7 @@ import { renderScreen } from '../../../test/navigation';
 import { setUpUiTests } from '../../../test/renderUi';
 import { Promo, StreamInfo, User, VotingInfo } from '../../model';
 import type { AppStateChanges } from '../../store/AppState';
-import { SaveVotingInfo, SetUserData } from '../../store';
+import { SaveVotingInfo, SetErrorCode, SetUserData } from '../../store';
 import { openExternalLink } from '../../app/links';
 import { VideoPlayerChannel } from '../media/VideoPlayerChannel';
 import { HomeScreen } from './HomeScreen';
@@ -143,6 +143,16 @@ describe('the section list', () => {
     home.goBack();
     fireEvent.press(newsViewAll);
     expect(home.stackNames()).toEqual(['Start', 'News']);
+  });
+
+  test('an article whose date has passed joins the top articles at the next store change', () => {
+    const soon = article({ id: 4, title: 'Results at noon', hotIndicator: 7, date: later(1) });
+    const home = renderHome({ promos: [promo], articles: [articles[0], soon] });
+    const carousel = () => within(screen.getByTestId('top-articles'));
+    expect(carousel().queryByText('Results at noon')).toBeNull();
+    jest.setSystemTime(later(2).toDate());
+    act(() => home.store.dispatch(new SetErrorCode('unexpected_error')));
+    expect(carousel().getByText('Results at noon')).toBeTruthy();
   });
 
   test('offline: no live banner, the rest as before', () => {

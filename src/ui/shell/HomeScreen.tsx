@@ -39,10 +39,11 @@ function SectionList({ sections, onVotingFinished }: { sections: HomeSectionList
           <UpcomingEventsCarousel events={sections.upcoming} />
         </>
       ) : null}
-      {sections.articles ? (
+      {sections.topArticles ? (
         <>
           <Header title={t('main.top_articles')} viewAll={push('News')} />
-          <TopArticlesCarousel articles={sections.articles} />
+          {/* Chosen with the clock of this store change: an article whose date has passed joins it. */}
+          <TopArticlesCarousel articles={sections.topArticles} />
         </>
       ) : null}
       {sections.promo ? (

@@ -103,13 +103,17 @@ describe('promotion and articles', () => {
       voting: null,
       upcoming: null,
       articles,
+      // Published ones only: the article dated tomorrow waits.
+      topArticles: [articles[0], articles[1]],
       promo: enabledPromo,
     });
     expect(list({ promos: [enabledPromo] }).articles).toBeNull();
+    expect(list({ promos: [enabledPromo] }).topArticles).toBeNull();
   });
 
   test('an empty article list still counts as present', () => {
     expect(list({ promos: [enabledPromo], articles: [] }).articles).toEqual([]);
+    expect(list({ promos: [enabledPromo], articles: [] }).topArticles).toEqual([]);
     expect(sections({ articles: [] })).toEqual({ kind: 'fallback', articles: [] });
   });
 

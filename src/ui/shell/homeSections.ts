@@ -9,6 +9,7 @@ import type { Promo } from '../../model/Promo';
 import type { Video } from '../../model/Video';
 import type { VotingInfo } from '../../model/VotingInfo';
 import type { AppState } from '../../store/AppState';
+import { selectTopArticles } from './topArticles';
 
 /** The upcoming-events carousel shows at most this many. */
 export const UPCOMING_EVENTS_SHOWN = 5;
@@ -24,6 +25,8 @@ export interface HomeSectionList {
   readonly upcoming: readonly Event[] | null;
   /** The whole article list (the carousel chooses); null when no articles are loaded. */
   readonly articles: readonly Article[] | null;
+  /** The carousel's choice at the time of the selection; null when no articles are loaded. */
+  readonly topArticles: readonly Article[] | null;
   readonly promo: Promo | null;
 }
 
@@ -84,7 +87,8 @@ export function selectHomeSections(state: AppState, now: DateTime, votingBannerV
   if (live === null && upcoming === null && voting === null && promo === null) {
     return { kind: 'fallback', articles: state.articles === null ? null : [...state.articles].reverse() };
   }
-  return { kind: 'sections', live, voting, upcoming, articles: state.articles, promo };
+  const topArticles = state.articles === null ? null : selectTopArticles(state.articles, now);
+  return { kind: 'sections', live, voting, upcoming, articles: state.articles, topArticles, promo };
 }
 
 /** Equal when both choose the same sections with the very same records, so nothing would change on screen. */
@@ -97,6 +101,7 @@ export function sameSections(a: HomeSections, b: HomeSections): boolean {
     a.voting === b.voting &&
     a.promo === b.promo &&
     a.articles === b.articles &&
+    sameList(a.topArticles, b.topArticles) &&
     sameList(a.upcoming, b.upcoming)
   );
 }
