@@ -134,6 +134,22 @@ describe('groups', () => {
     scrollTo.mockRestore();
   });
 
+  test('the scroll is made again once the opened group has grown the list, which could not reach it before', () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    renderMenu();
+    fireEvent.press(screen.getByTestId('menu-about_us'));
+    scrollTo.mockClear();
+    fireEvent(screen.getByTestId('menu-list'), 'contentSizeChange', 390, 866);
+    expect(scrollTo).toHaveBeenCalledWith({ y: 384, animated: true });
+    // Only once per opening, and a closed group asks for nothing.
+    scrollTo.mockClear();
+    fireEvent(screen.getByTestId('menu-list'), 'contentSizeChange', 390, 866);
+    fireEvent.press(screen.getByTestId('menu-about_us'));
+    fireEvent(screen.getByTestId('menu-list'), 'contentSizeChange', 390, 732);
+    expect(scrollTo).not.toHaveBeenCalled();
+    scrollTo.mockRestore();
+  });
+
   test('a new menu page starts with its groups closed', () => {
     const menu = renderMenu();
     fireEvent.press(screen.getByTestId('menu-awards'));

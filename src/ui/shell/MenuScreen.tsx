@@ -90,10 +90,20 @@ export function MenuScreen({ onClose }: MenuScreenProps) {
   const photo = useAppState((state) => state.user.photo);
   const loggedIn = useAppState((state) => state.user.loggedIn);
   const scroller = useRef<ScrollView>(null);
+  // The opened group's rows are not laid out yet when its header is tapped, so a list that was
+  // too short to reach the offset is scrolled again once it has grown.
+  const pendingScroll = useRef<number | null>(null);
 
   const scrollToGroup = useCallback((expanded: boolean, rows: number) => {
     // Closing a group leaves the list where it is.
+    pendingScroll.current = expanded ? rows * MENU_ROW_HEIGHT : null;
     if (expanded) scroller.current?.scrollTo({ y: rows * MENU_ROW_HEIGHT, animated: true });
+  }, []);
+  const onContentSizeChange = useCallback(() => {
+    const y = pendingScroll.current;
+    if (y === null) return;
+    pendingScroll.current = null;
+    scroller.current?.scrollTo({ y, animated: true });
   }, []);
 
   const openPreviousEditions = useCallback(() => {
@@ -121,6 +131,7 @@ export function MenuScreen({ onClose }: MenuScreenProps) {
       body={
         <ScrollView
           ref={scroller}
+          onContentSizeChange={onContentSizeChange}
           bounces={false}
           overScrollMode="never"
           testID="menu-list"
