@@ -7,7 +7,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { i18n, initI18n } from '../src/app/i18n';
+import { i18n, initI18n } from '../src/ui/i18n';
 import { AppState, createStoreFromState, StoreProvider, type AppAction, type AppStore, type FunctionAction } from '../src/store';
 import { memoryFiles } from './memoryFiles';
 

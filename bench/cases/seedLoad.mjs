@@ -10,7 +10,7 @@ export default async function run({ load, time, report }) {
   const { seedRows } = load('src/sync/loadSeedData');
   const { SeedData } = load('src/sync/SeedData');
   const { AppState, FinishFirstRun, SetDataUpdateTime } = load('src/store');
-  const { setApiLanguage } = load('src/app/language');
+  const { setApiLanguage } = load('src/core/language');
 
   const texts = new Map(seedRows.map((row) => [row.key, fs.readFileSync(path.join(root, 'cache', `${row.key}.json`), 'utf8')]));
   const bytes = [...texts.values()].reduce((sum, text) => sum + Buffer.byteLength(text), 0);

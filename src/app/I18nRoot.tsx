@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
-import { i18n, initI18n } from './i18n';
+import { i18n, initI18n } from '../ui/i18n';
 
 /** The localization wrapper: its children appear once the saved or device locale is set. */
 export function I18nRoot({ children }: { children: ReactNode }) {

@@ -5,9 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import type { AppStore } from '../store/store';
 import { StoreProvider } from '../store/hooks';
 import { appTheme } from '../ui/kit/theme';
-import { currentLocale } from './i18n';
+import { currentLocale } from '../ui/i18n';
 import { linking } from './linking';
-import { appRoutes, SHELL_ROUTE, type AppRouteParams } from './routes';
+import { RouteTableProvider, SHELL_ROUTE, type AppRouteParams } from '../ui/navigation/routeTable';
+import { APP_ROUTES } from './routes';
 import { useScreenViewReporter } from './screenViews';
 
 const RootStack = createNativeStackNavigator<AppRouteParams>();
@@ -19,6 +20,7 @@ export function RootApp({ store }: { store: AppStore }) {
   const reportScreenView = useScreenViewReporter();
   return (
     <StoreProvider store={store}>
+      <RouteTableProvider routes={APP_ROUTES}>
       <View style={styles.root} testID="root-app">
       <NavigationContainer
         ref={rootNavigation}
@@ -29,12 +31,13 @@ export function RootApp({ store }: { store: AppStore }) {
         onStateChange={reportScreenView}
       >
         <RootStack.Navigator initialRouteName={SHELL_ROUTE} screenOptions={{ headerShown: false }}>
-          {appRoutes().map((route) => (
+          {APP_ROUTES.map((route) => (
             <RootStack.Screen key={route.name} name={route.name} component={route.component} />
           ))}
         </RootStack.Navigator>
       </NavigationContainer>
       </View>
+      </RouteTableProvider>
     </StoreProvider>
   );
 }

@@ -1,6 +1,6 @@
 import { getPathFromState, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
 
-import type { AppRouteParams } from './routes';
+import type { AppRouteParams } from '../ui/navigation/routeTable';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

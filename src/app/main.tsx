@@ -12,7 +12,7 @@ import { fetchConnectivity } from '../platform/connectivity';
 import { lockPortrait } from '../platform/orientation';
 import { initPush, showNotificationsInForeground } from '../platform/push';
 import * as apiActions from '../backend/apiActions';
-import { oneSignalAppId, testHooks } from './config';
+import { oneSignalAppId, testHooks } from '../core/config';
 import { I18nRoot } from './I18nRoot';
 import { UiErrorBoundary } from './UiErrorBoundary';
 import { VersionGate } from './VersionGate';

@@ -1,67 +1,11 @@
-import type { ComponentType } from 'react';
-
-import type { Article } from '../model/Article';
-import type { Event } from '../model/Event';
-import type { Juror } from '../model/Juror';
 import { ArticleScreen } from '../ui/editorial/ArticleScreen';
 import { NewsScreen } from '../ui/editorial/NewsScreen';
 import { HomeScreen } from '../ui/shell/HomeScreen';
 import { MainTabsScreen } from '../ui/shell/MainTabsScreen';
 import { MenuScreen } from '../ui/shell/MenuScreen';
+import { SHELL_ROUTE, type AppRoute } from '../ui/navigation/routeTable';
 import { placeholderScreen } from './PlaceholderScreen';
 
-/**
- * Route arguments. Every other route takes none. Screens pushed with their fields instead of by
- * name ("Composition", "Menu", "MultimediaGallery") are registered without arguments.
- */
-export type AppRouteParams = {
-  Tabs: undefined;
-  Auth: undefined;
-  Main: undefined;
-  Article: { article: Article };
-  Timeline: undefined;
-  News: undefined;
-  Competitors: undefined;
-  Multimedia: undefined;
-  Compositions: undefined;
-  Jury: undefined;
-  /** The translated title of the awards section to show. */
-  Prizes: { title: string };
-  Information: undefined;
-  Press: undefined;
-  Sponsors: undefined;
-  Juror: { juror: Juror };
-  Competitor: { id: number };
-  About: { kind: 'competition' | 'organizer' };
-  EventDetails: { event: Event };
-  CompetitionRules: undefined;
-  Settings: undefined;
-  Composition: undefined;
-  Menu: undefined;
-  MultimediaGallery: undefined;
-  ChangePassword: undefined;
-  Voting: undefined;
-  Update: undefined;
-};
-
-export type RouteName = keyof AppRouteParams;
-
-export interface AppRoute {
-  readonly name: RouteName;
-  // Screens read their own arguments through their route's params.
-  readonly component: ComponentType<any>;
-}
-
-/**
- * The first page of the root stack, the tab shell. Its route name is the empty text, which the
- * navigators cannot hold, so it is registered under this name and reported as "".
- */
-export const SHELL_ROUTE = 'Tabs';
-
-/** The name under which analytics know a route. */
-export function reportedRouteName(name: string): string {
-  return name === SHELL_ROUTE ? '' : name;
-}
 
 /** The route table, in its fixed order. The same table serves the root stack and every tab's stack. */
 export function appRoutes(): readonly AppRoute[] {
@@ -94,3 +38,6 @@ export function appRoutes(): readonly AppRoute[] {
     { name: 'Update', component: placeholderScreen('Update') },
   ];
 }
+
+/** The table, built once: its screens must keep their identity across renders. */
+export const APP_ROUTES: readonly AppRoute[] = appRoutes();

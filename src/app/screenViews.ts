@@ -2,7 +2,7 @@ import type { NavigationState } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
 import { logScreenView } from '../platform/cloud';
-import { reportedRouteName } from './routes';
+import { reportedRouteName } from '../ui/navigation/routeTable';
 
 /**
  * Reports a screen view each time another page becomes the top of the root stack (pushed,

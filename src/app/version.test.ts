@@ -1,5 +1,5 @@
 import { fakeHttp, json } from '../../test/fakeHttp';
-import { compareSemVer, parseSemVer } from './semver';
+import { compareSemVer, parseSemVer } from '../core/semver';
 import { requiresUpdate, VersionCheck } from './version';
 
 function entries(...versions: (string | null)[]) {

@@ -1,7 +1,7 @@
 import { MobileVersion } from '../model/MobileVersion';
 import { fetchHttpClient, type HttpClient } from '../platform/http';
-import { cmsUrl } from './config';
-import { compareSemVer, parseSemVer } from './semver';
+import { cmsUrl } from '../core/config';
+import { compareSemVer, parseSemVer } from '../core/semver';
 
 /** The server's minimum versions in its order; an entry it could not read is null. */
 export type MobileVersionsAnswer = readonly (MobileVersion | null)[];

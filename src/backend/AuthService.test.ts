@@ -1,5 +1,5 @@
 import { fakeHttp, json, type FakeAnswer } from '../../test/fakeHttp';
-import { setApiLanguage } from '../app/language';
+import { setApiLanguage } from '../core/language';
 import {
   AccountDeleted,
   AccountNotActivated,

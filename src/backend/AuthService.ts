@@ -17,7 +17,7 @@ import {
   UnexpectedError,
   User,
 } from '../model';
-import { apiLanguage } from '../app/language';
+import { apiLanguage } from '../core/language';
 import type { HttpResponse } from '../platform/http';
 import {
   ApiConnection,

@@ -1,5 +1,5 @@
-import { apiUrl, cmsUrl } from '../app/config';
-import { debugLog } from '../app/log';
+import { apiUrl, cmsUrl } from '../core/config';
+import { debugLog } from '../core/log';
 import {
   fetchHttpClient,
   HttpTransportError,

@@ -23,7 +23,7 @@ import {
   VotesResponse,
   enumName,
 } from '../model';
-import { apiUrl } from '../app/config';
+import { apiUrl } from '../core/config';
 import { fetchHttpClient, type HttpClient, type HttpMethod, type HttpResponse } from '../platform/http';
 
 /** An outcome, or none where a reader or the factory gives none. */

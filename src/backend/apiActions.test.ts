@@ -1,7 +1,7 @@
 import { fakeHttp, json, type FakeAnswer } from '../../test/fakeHttp';
 import { makeState, signedInUser } from '../../test/fixtures';
 import { recordingStore } from '../../test/recordingStore';
-import { debugLog } from '../app/log';
+import { debugLog } from '../core/log';
 import {
   AccountDeleted,
     Conflict,
@@ -48,7 +48,7 @@ import {
 import { AuthService } from './AuthService';
 import { ApiConnection, MalformedAnswerError, UserDataService } from './UserDataService';
 
-jest.mock('../app/log', () => ({ debugLog: jest.fn() }));
+jest.mock('../core/log', () => ({ debugLog: jest.fn() }));
 
 const base = 'https://api.test';
 type Answer = FakeAnswer | ((request: HttpRequest) => FakeAnswer | Promise<FakeAnswer>);

@@ -38,7 +38,7 @@ import {
   SetVotes,
   type AppStore,
 } from '../store';
-import { debugLog } from '../app/log';
+import { debugLog } from '../core/log';
 import { signInProviders } from '../platform/signIn';
 import type { ProviderSignIn, SignInProviders } from '../platform/signInTypes';
 import { authService, type AuthService } from './AuthService';

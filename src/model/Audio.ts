@@ -1,4 +1,4 @@
-import { apiLanguage } from '../app/language';
+import { apiLanguage } from '../core/language';
 import { enumFromName, enumName, ResourceCategory, resourceCategories } from './enums';
 import { IdList, localized, Model, readApiRecord, readInt, readOrder, readRelatedIds, readString } from './Model';
 import { required, storedIdList, storedInt, storedNumber, storedObject, storedString } from './json';

@@ -1,4 +1,4 @@
-import { apiLanguage } from '../app/language';
+import { apiLanguage } from '../core/language';
 import { JsonObject, localized, Model, readApiRecord, readInt, readString } from './Model';
 import { isJsonObject, ReadError, required, storedInt, storedObject, storedString, valueAt } from './json';
 

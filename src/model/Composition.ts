@@ -1,4 +1,4 @@
-import { apiLanguage } from '../app/language';
+import { apiLanguage } from '../core/language';
 import { IdList, localized, Model, nonEmpty, readApiRecord, readInt, readString } from './Model';
 import { required, storedIdList, storedInt, storedObject, storedString } from './json';
 import { readStageIds } from './stageIds';

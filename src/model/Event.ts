@@ -1,4 +1,4 @@
-import { apiLanguage } from '../app/language';
+import { apiLanguage } from '../core/language';
 import { DateTime } from './DateTime';
 import {
   IdList,

@@ -1,4 +1,4 @@
-import { apiLanguage } from '../app/language';
+import { apiLanguage } from '../core/language';
 import { enumFromName, enumName, JuryType, juryTypes } from './enums';
 import { localized, Model, nonEmpty, readApiRecord, readInt, readString } from './Model';
 import { isJsonObject, ReadError, required, storedArray, storedInt, storedObject, storedString, valueAt } from './json';

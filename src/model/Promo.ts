@@ -1,4 +1,4 @@
-import { apiLanguage } from '../app/language';
+import { apiLanguage } from '../core/language';
 import { localized, Model, readApiRecord, readFlag, readInt, readString } from './Model';
 import { required, storedBool, storedInt, storedObject, storedString } from './json';
 

@@ -1,4 +1,4 @@
-import { apiLanguage } from '../app/language';
+import { apiLanguage } from '../core/language';
 import { localized, Model, readApiRecord, readString } from './Model';
 import { ReadError, storedInt, storedObject, storedString, valueAt } from './json';
 

@@ -1,4 +1,4 @@
-import { apiLanguage } from '../app/language';
+import { apiLanguage } from '../core/language';
 import { devicePlatform } from '../platform/device';
 import { DateTime } from './DateTime';
 import { enumFromName, enumName, ResourceCategory, resourceCategories } from './enums';

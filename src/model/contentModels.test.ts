@@ -1,4 +1,4 @@
-import { setApiLanguage } from '../app/language';
+import { setApiLanguage } from '../core/language';
 import * as records from '../../test/apiRecords';
 import { Article } from './Article';
 import { Award } from './Award';

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { setApiLanguage } from '../app/language';
+import { setApiLanguage } from '../core/language';
 import * as records from '../../test/apiRecords';
 import {
   Article,

@@ -4,7 +4,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
 import { fakeHttp, json } from '../../test/fakeHttp';
-import { appleServiceId } from '../app/config';
+import { appleServiceId } from '../core/config';
 import { appleAuthorizeAddress, createNativeSignIn, fetchFacebookEmail, returnParams } from './signIn.native';
 
 jest.mock('expo-crypto', () => ({ getRandomBytes: (n: number) => new Uint8Array(n).fill(0xab) }));

@@ -9,7 +9,7 @@ import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
-import { appleRedirectUrl, appleServiceId, googleWebClientId } from '../app/config';
+import { appleRedirectUrl, appleServiceId, googleWebClientId } from '../core/config';
 import { fetchHttpClient, type HttpClient } from './http';
 import type { ProviderSignIn, SignInProviders } from './signInTypes';
 

@@ -1,4 +1,4 @@
-import { debugLog } from '../app/log';
+import { debugLog } from '../core/log';
 
 /** A record told apart by its `id`; an absent id equals another absent id and no number. */
 export interface Identified {

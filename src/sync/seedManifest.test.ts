@@ -3,8 +3,8 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'fs';
 import { tmpdir } from 'os';
 import path from 'path';
 
-import { imageStorageBase } from '../app/config';
-import { setApiLanguage } from '../app/language';
+import { imageStorageBase } from '../core/config';
+import { setApiLanguage } from '../core/language';
 import {
   Article,
   Audio,

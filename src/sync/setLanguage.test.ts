@@ -1,4 +1,4 @@
-import * as language from '../app/language';
+import * as language from '../core/language';
 import { ContentService, setContentService } from '../backend/ContentService';
 import { DateTime } from '../model';
 import { AppState } from '../store';

@@ -1,4 +1,4 @@
-import { setApiLanguage } from '../app/language';
+import { setApiLanguage } from '../core/language';
 import { SetLanguage, type AppStore } from '../store';
 import { loadSeedData } from './loadSeedData';
 

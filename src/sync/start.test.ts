@@ -1,4 +1,4 @@
-import * as language from '../app/language';
+import * as language from '../core/language';
 import { ContentService, POLL_INTERVAL_MS, setContentService } from '../backend/ContentService';
 import { DateTime } from '../model';
 import type { HttpRequest } from '../platform/http';

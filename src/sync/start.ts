@@ -1,5 +1,5 @@
-import { setApiLanguage } from '../app/language';
-import { debugLog } from '../app/log';
+import { setApiLanguage } from '../core/language';
+import { debugLog } from '../core/log';
 import { contentService, type ContentService, type ContentStream, type Subscription } from '../backend/ContentService';
 import {
   AddArticles,

@@ -3,7 +3,7 @@
  * their list by id (`mergeData`) and some then order the whole list; two replace their list.
  * Each reads and writes its own field only.
  */
-import { debugLog } from '../../app/log';
+import { debugLog } from '../../core/log';
 import type { Article } from '../../model/Article';
 import type { Audio } from '../../model/Audio';
 import type { Award } from '../../model/Award';

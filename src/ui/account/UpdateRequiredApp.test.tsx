@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 import { Linking, Platform } from 'react-native';
 
-import { appStoreUrl, playStoreUrl } from '../../app/config';
-import { i18n, initI18n, setAppLocale } from '../../app/i18n';
+import { appStoreUrl, playStoreUrl } from '../../core/config';
+import { i18n, initI18n, setAppLocale } from '../i18n';
 import { UpdateRequiredApp } from './UpdateRequiredApp';
 
 function renderUpdateApp() {

@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appStoreUrl, playStoreUrl } from '../../app/config';
-import { openUrl } from '../../app/links';
+import { appStoreUrl, playStoreUrl } from '../../core/config';
+import { openUrl } from '../../core/links';
 import { devicePlatform } from '../../platform/device';
 import { appTheme } from '../kit/theme';
 

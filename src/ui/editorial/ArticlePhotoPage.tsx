@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { imageUrl } from '../../app/images';
+import { imageUrl } from '../../core/images';
 import type { Photo } from '../../model/Photo';
 import { NetworkImageView } from '../kit/NetworkImageView';
 import { appTheme } from '../kit/theme';

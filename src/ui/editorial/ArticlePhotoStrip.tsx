@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { imageUrl } from '../../app/images';
+import { imageUrl } from '../../core/images';
 import type { Photo } from '../../model/Photo';
 import { NetworkImageView } from '../kit/NetworkImageView';
 import { TapArea } from '../kit/TapArea';

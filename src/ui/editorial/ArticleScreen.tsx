@@ -3,10 +3,10 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 
-import { webviewUrl } from '../../app/config';
-import { imageUrl } from '../../app/images';
-import { apiLanguage } from '../../app/language';
-import { debugLog } from '../../app/log';
+import { webviewUrl } from '../../core/config';
+import { imageUrl } from '../../core/images';
+import { apiLanguage } from '../../core/language';
+import { debugLog } from '../../core/log';
 import type { Article } from '../../model/Article';
 import type { Photo } from '../../model/Photo';
 import { ColorStripe } from '../kit/ColorStripe';

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { imageUrl } from '../../app/images';
+import { imageUrl } from '../../core/images';
 import type { DateTime } from '../../model/DateTime';
 import { LineLabel } from '../kit/LineLabel';
 import { NetworkImageView } from '../kit/NetworkImageView';

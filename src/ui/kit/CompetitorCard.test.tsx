@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { imageResizeBase, imageStorageBase } from '../../app/config';
+import { imageResizeBase, imageStorageBase } from '../../core/config';
 import { renderUi, setUpUiTests } from '../../../test/renderUi';
 import { CompetitorCard } from './CompetitorCard';
 import { IMAGE_ATTEMPTS } from './NetworkImageView';

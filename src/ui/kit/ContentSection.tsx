@@ -3,7 +3,7 @@ import { marked } from 'marked';
 import { memo, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { openExternalLink } from '../../app/links';
+import { openExternalLink } from '../../core/links';
 import { SectionHeader } from './SectionHeader';
 import { appTheme, fontFamilies, fonts } from './theme';
 

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { openExternalLink } from '../../app/links';
+import { openExternalLink } from '../../core/links';
 import { Icon } from './Icon';
 import { IconCode } from './icons';
 import { TapArea } from './TapArea';

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { imageUrl } from '../../app/images';
+import { imageUrl } from '../../core/images';
 import { NetworkImageView } from './NetworkImageView';
 import { cssColor } from './theme';
 

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { I18nManager, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { openExternalLink } from '../../app/links';
-import { imageUrl } from '../../app/images';
+import { openExternalLink } from '../../core/links';
+import { imageUrl } from '../../core/images';
 import type { Promo } from '../../model/Promo';
 import { Icon } from '../kit/Icon';
 import { IconCode } from '../kit/icons';

@@ -6,11 +6,11 @@ import { setUpUiTests } from '../../../test/renderUi';
 import { Promo, StreamInfo, User, VotingInfo } from '../../model';
 import type { AppStateChanges } from '../../store/AppState';
 import { SaveVotingInfo, SetErrorCode, SetUserData } from '../../store';
-import { openExternalLink } from '../../app/links';
+import { openExternalLink } from '../../core/links';
 import { VideoPlayerChannel } from '../media/VideoPlayerChannel';
 import { HomeScreen } from './HomeScreen';
 
-jest.mock('../../app/links', () => ({ openExternalLink: jest.fn(async () => true) }));
+jest.mock('../../core/links', () => ({ openExternalLink: jest.fn(async () => true) }));
 
 const NOW = at('2026-12-21T10:00:00Z');
 const HOUR = 3_600_000;

@@ -10,29 +10,24 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
 import { renderUi, setUpUiTests } from '../../../test/renderUi';
-import { openExternalLink } from '../../app/links';
+import { openExternalLink } from '../../core/links';
 import { deviceLanguage } from '../../platform/locale';
 import { setLanguage } from '../../sync/setLanguage';
+import { RouteTableProvider, type AppRoute, type RouteName } from '../navigation/routeTable';
 import { MainTabsScreen, SHELL_MENU, TAB_ROOT, TAB_ROUTES } from './MainTabsScreen';
 
 // Every screen of the route table is a stand-in naming itself, so that the shell is tested on
 // its own; the stand-ins keep their identity for the whole run.
-jest.mock('../../app/routes', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { Text: PlainText } = jest.requireActual<typeof import('react-native')>('react-native');
-  const names = ['Tabs', 'Auth', 'Main', 'Article', 'Timeline', 'News', 'Competitors', 'Multimedia', 'Compositions', 'Jury',
-    'Prizes', 'Information', 'Press', 'Sponsors', 'Juror', 'Competitor', 'About', 'EventDetails', 'CompetitionRules',
-    'Settings', 'Composition', 'Menu', 'MultimediaGallery', 'ChangePassword', 'Voting', 'Update'];
-  const standIn = (name: string) => {
-    function StandIn() {
-      return createElement(PlainText, null, `page ${name}`);
-    }
-    return StandIn;
-  };
-  const table = names.map((name) => ({ name, component: standIn(name) }));
-  return { appRoutes: () => table, SHELL_ROUTE: 'Tabs' };
+const ROUTE_NAMES: readonly RouteName[] = ['Tabs', 'Auth', 'Main', 'Article', 'Timeline', 'News', 'Competitors', 'Multimedia',
+  'Compositions', 'Jury', 'Prizes', 'Information', 'Press', 'Sponsors', 'Juror', 'Competitor', 'About', 'EventDetails',
+  'CompetitionRules', 'Settings', 'Composition', 'Menu', 'MultimediaGallery', 'ChangePassword', 'Voting', 'Update'];
+const STAND_IN_TABLE: readonly AppRoute[] = ROUTE_NAMES.map((name) => {
+  function StandIn() {
+    return <Text>{`page ${name}`}</Text>;
+  }
+  return { name, component: StandIn };
 });
-jest.mock('../../app/links', () => ({ openExternalLink: jest.fn(async () => true) }));
+jest.mock('../../core/links', () => ({ openExternalLink: jest.fn(async () => true) }));
 jest.mock('../../platform/locale', () => ({ deviceLanguage: jest.fn(() => 'en') }));
 jest.mock('../../sync/setLanguage', () => ({ setLanguage: jest.fn(async () => undefined) }));
 // The home page has its own tests; here it only has to be there.
@@ -87,12 +82,14 @@ function backButton() {
 function renderShell() {
   const ref = createNavigationContainerRef<ParamListBase>();
   const view = renderUi(
-    <NavigationContainer ref={ref}>
-      <RootStack.Navigator screenOptions={{ headerShown: false }}>
-        <RootStack.Screen name="Tabs" component={MainTabsScreen} />
-        <RootStack.Screen name="Voting" component={VotingPage} />
-      </RootStack.Navigator>
-    </NavigationContainer>,
+    <RouteTableProvider routes={STAND_IN_TABLE}>
+      <NavigationContainer ref={ref}>
+        <RootStack.Navigator screenOptions={{ headerShown: false }}>
+          <RootStack.Screen name="Tabs" component={MainTabsScreen} />
+          <RootStack.Screen name="Voting" component={VotingPage} />
+        </RootStack.Navigator>
+      </NavigationContainer>
+    </RouteTableProvider>,
   );
   /** The route names on each tab's stack ([] for a tab not shown yet). */
   const stacks = (): string[][] => {

@@ -16,12 +16,12 @@ import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffec
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { appRoutes, type AppRoute } from '../../app/routes';
 import { deviceLanguage } from '../../platform/locale';
 import type { AppStore } from '../../store/AppAction';
 import { useAppStore } from '../../store/hooks';
 import { setLanguage } from '../../sync/setLanguage';
 import { iconAsset } from '../kit/assets';
+import { useRouteTable, type AppRoute } from '../navigation/routeTable';
 import { Icon } from '../kit/Icon';
 import { IconCode } from '../kit/icons';
 import { appTheme, cssColor } from '../kit/theme';
@@ -65,20 +65,12 @@ export function menuIndexIn(stack: StackState | undefined): number {
   return stack?.routes.findIndex((route) => route.name === SHELL_MENU) ?? -1;
 }
 
-// The table is built once, when the first tab stack is built: its screens must keep their
-// identity, and the table's module needs this one to be loaded first.
-let routeTable: readonly AppRoute[] | null = null;
-function tabRoutes(): readonly AppRoute[] {
-  routeTable ??= appRoutes();
-  return routeTable;
-}
-
 /** The first page of each tab after home: the table's timeline, multimedia and competitors. */
 const TABLE_TAB_ROOTS = [null, 'Timeline', 'Multimedia', 'Competitors'] as const;
 
-function tabRoot(tab: number): ComponentType {
+function tabRoot(routes: readonly AppRoute[], tab: number): ComponentType {
   const name = TABLE_TAB_ROOTS[tab];
-  return (name && tabRoutes().find((route) => route.name === name)?.component) || HomeScreen;
+  return (name && routes.find((route) => route.name === name)?.component) || HomeScreen;
 }
 
 interface Shell {
@@ -106,11 +98,12 @@ const stackOptions: NativeStackNavigationOptions = {
 /** One tab's own stack: its first page, the shell's menu page and the whole route table. */
 function TabStack({ route }: { route: RouteProp<ParamListBase> }) {
   const tab = Math.max(0, TAB_ROUTES.indexOf(route.name as (typeof TAB_ROUTES)[number]));
+  const routes = useRouteTable();
   return (
     <Stack.Navigator initialRouteName={TAB_ROOT} screenOptions={stackOptions}>
-      <Stack.Screen name={TAB_ROOT} component={tabRoot(tab)} />
+      <Stack.Screen name={TAB_ROOT} component={tabRoot(routes, tab)} />
       <Stack.Screen name={SHELL_MENU} component={ShellMenuPage} options={{ animation: 'default' }} />
-      {tabRoutes().map((entry) => (
+      {routes.map((entry) => (
         <Stack.Screen key={entry.name} name={entry.name} component={entry.component} />
       ))}
     </Stack.Navigator>

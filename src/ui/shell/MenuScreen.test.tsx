@@ -6,13 +6,13 @@ import { ScrollView, Text } from 'react-native';
 import { makeState, signedInUser } from '../../../test/fixtures';
 import { renderScreen } from '../../../test/navigation';
 import { setUpUiTests } from '../../../test/renderUi';
-import { webviewUrl } from '../../app/config';
-import { setApiLanguage } from '../../app/language';
-import { openExternalLink } from '../../app/links';
-import { i18n } from '../../app/i18n';
+import { webviewUrl } from '../../core/config';
+import { setApiLanguage } from '../../core/language';
+import { openExternalLink } from '../../core/links';
+import { i18n } from '../i18n';
 import { MenuScreen, type MenuScreenProps } from './MenuScreen';
 
-jest.mock('../../app/links', () => ({ openExternalLink: jest.fn(async () => true) }));
+jest.mock('../../core/links', () => ({ openExternalLink: jest.fn(async () => true) }));
 
 const onClose = jest.fn();
 

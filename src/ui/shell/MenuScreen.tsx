@@ -3,9 +3,9 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { webviewUrl } from '../../app/config';
-import { apiLanguage } from '../../app/language';
-import { openExternalLink } from '../../app/links';
+import { webviewUrl } from '../../core/config';
+import { apiLanguage } from '../../core/language';
+import { openExternalLink } from '../../core/links';
 import { useAppState } from '../../store/hooks';
 import { iconAsset } from '../kit/assets';
 import { Icon } from '../kit/Icon';
