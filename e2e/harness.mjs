@@ -10,6 +10,7 @@ import { accessSync, constants, existsSync } from 'node:fs';
 import path from 'node:path';
 import { after } from 'node:test';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { chromium } from 'playwright-core';
 
 import { ROOT } from './build.mjs';
@@ -179,6 +180,35 @@ export async function persistedStateText(page) {
 export async function persistedState(page) {
   const text = await persistedStateText(page);
   return text === null ? null : JSON.parse(text);
+}
+
+/** axe-core's impact levels that fail a page. */
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+/**
+ * Scans what is in the document now with axe-core and fails with every serious or critical
+ * violation: rule, what it asks for, and the elements that break it. Hidden pages under the
+ * one in view are not scanned (axe skips what is not rendered).
+ *   await expectAccessible(page, 'home');
+ *   await expectAccessible(page, 'menu', { disableRules: ['color-contrast'] })   // say why
+ */
+export async function expectAccessible(page, label, { include, exclude, disableRules } = {}) {
+  let builder = new AxeBuilder({ page });
+  if (include) builder = builder.include(include);
+  if (exclude) builder = builder.exclude(exclude);
+  if (disableRules) builder = builder.disableRules(disableRules);
+  const { violations } = await builder.analyze();
+  const failing = violations.filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''));
+  if (failing.length === 0) return;
+  const lines = failing.map((violation) => {
+    const nodes = violation.nodes
+      .slice(0, 5)
+      .map((node) => `      ${node.target.join(' ')}: ${node.failureSummary?.split('\n').slice(1).join('; ').trim() ?? ''}`)
+      .join('\n');
+    const more = violation.nodes.length > 5 ? `\n      ... and ${violation.nodes.length - 5} more` : '';
+    return `  ${violation.id} (${violation.impact}, ${violation.nodes.length} element(s)): ${violation.help}\n${nodes}${more}`;
+  });
+  throw new Error(`accessibility scan of ${label}: ${failing.length} serious or critical rule(s)\n${lines.join('\n')}`);
 }
 
 async function closeShared() {
