@@ -1,12 +1,15 @@
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 
 import type { Article } from '../../model/Article';
+import type { Composition } from '../../model/Composition';
+import type { GalleryContent, GalleryType } from '../../model/enums';
 import type { Event } from '../../model/Event';
 import type { Juror } from '../../model/Juror';
 
 /**
- * Route arguments. Every other route takes none. Screens pushed with their fields instead of by
- * name ("Composition", "Menu", "MultimediaGallery") are registered without arguments.
+ * Route arguments. Every other route takes none. A page opened from an address alone gets the
+ * record's id instead of the record, and looks the record up in the state; an id that names
+ * nothing shows the page's empty form with its way back.
  */
 export type AppRouteParams = {
   Tabs: undefined;
@@ -24,15 +27,17 @@ export type AppRouteParams = {
   Information: undefined;
   Press: undefined;
   Sponsors: undefined;
-  Juror: { juror: Juror };
+  Juror: { juror: Juror } | { id: number };
   Competitor: { id: number };
   About: { kind: 'competition' | 'organizer' };
-  EventDetails: { event: Event };
+  EventDetails: { event: Event } | { id: number };
   CompetitionRules: undefined;
   Settings: undefined;
-  Composition: undefined;
+  /** Opened by name without arguments, it shows its empty form. */
+  Composition: { composition: Composition } | { id: number } | undefined;
   Menu: undefined;
-  MultimediaGallery: undefined;
+  /** The gallery, person or composition whose media to show, and the tab to open on. */
+  MultimediaGallery: { id: number; content: GalleryContent; type: GalleryType } | undefined;
   ChangePassword: undefined;
   Voting: undefined;
   Update: undefined;
