@@ -23,6 +23,12 @@ export const PHONE = Object.freeze({ width: 390, height: 844 });
 
 export const FIXED_NOW = '2026-12-21T10:00:00Z';
 
+/**
+ * The browser's zone: half an hour off the whole hours and on summer time in December, so that
+ * local/UTC mix-ups and whole-hour assumptions show up.
+ */
+export const TEST_TIME_ZONE = 'Australia/Adelaide';
+
 export function findChromium() {
   const fromSetting = process.env.CHROMIUM_PATH;
   if (fromSetting) return fromSetting;
@@ -108,7 +114,7 @@ export async function openApp(t, options = {}) {
   const context = await browser.newContext({
     viewport: options.viewport ?? PHONE,
     locale,
-    timezoneId: 'Europe/Warsaw',
+    timezoneId: TEST_TIME_ZONE,
     serviceWorkers: 'block',
   });
   t.after(() => context.close());

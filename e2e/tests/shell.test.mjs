@@ -127,7 +127,8 @@ test('an article opens from the news list and from the carousel, and its share s
   await visible(page, 'news-grid').locator('[data-testid="article-tile-25"]').click();
   const article = visible(page, 'article-screen');
   await article.getByText('Final: last seats available').waitFor();
-  await article.getByText('20.12.2026').waitFor();
+  // Dated 14:30 UTC on the 20th: the 21st on the test zone's clock.
+  await article.getByText('21.12.2026').waitFor();
   await shot(page, 'article-en');
   await visible(page, 'article-share').click();
   await page.waitForFunction(() => window.__shared.length === 1);

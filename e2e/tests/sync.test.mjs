@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { FIXED_NOW, openApp } from '../harness.mjs';
+import { FIXED_NOW, openApp, TEST_TIME_ZONE } from '../harness.mjs';
 import {
   CONTENT_LISTS,
   POLL_MS,
@@ -315,7 +315,7 @@ test('a restart restores the saved content without the seed and asks for what ch
   const [firstPoll] = collectionPolls(control, 'news');
   const stored = saved.dataUpdateTime;
   assert.ok(
-    [new Date(stored).toISOString(), wallClockText(stored, 'Europe/Warsaw')].includes(firstPoll.query.updated_at_gt),
+    [new Date(stored).toISOString(), wallClockText(stored, TEST_TIME_ZONE)].includes(firstPoll.query.updated_at_gt),
     `the poll after the restart asked from ${firstPoll.query.updated_at_gt}, the stored time is ${new Date(stored).toISOString()}`,
   );
 
