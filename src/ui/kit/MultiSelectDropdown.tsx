@@ -93,7 +93,14 @@ export const MultiSelectDropdown = memo(function MultiSelectDropdown({
       <View style={styles.line} />
       {menuOpen ? (
         <Modal transparent visible animationType="none" onRequestClose={closeMenu}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={closeMenu} accessible={false} testID="dropdown-backdrop" />
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={closeMenu}
+            accessible={false}
+            focusable={false}
+            aria-hidden
+            testID="dropdown-backdrop"
+          />
           <View
             style={[styles.menu, { top: menuTop, left: place.x, width: place.width, maxHeight: menuHeight }]}
             testID="dropdown-menu"
@@ -124,7 +131,7 @@ const MenuEntry = memo(function MenuEntry({
     <TapArea
       onPress={() => onChoose(value)}
       style={styles.entry}
-      accessibilityRole="checkbox"
+      role="checkbox"
       accessibilityState={{ checked }}
       accessibilityLabel={value}
     >
