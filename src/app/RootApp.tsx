@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppStore } from '../store/store';
 import { StoreProvider } from '../store/hooks';
+import { HeroHost } from '../ui/kit/Hero';
 import { appTheme } from '../ui/kit/theme';
 import { currentLocale } from '../ui/i18n';
 import { linking } from './linking';
@@ -22,6 +23,7 @@ export function RootApp({ store }: { store: AppStore }) {
     <StoreProvider store={store}>
       <RouteTableProvider routes={APP_ROUTES}>
       <View style={styles.root} testID="root-app">
+      <HeroHost>
       <NavigationContainer
         ref={rootNavigation}
         theme={appTheme.materialTheme.navigation}
@@ -36,6 +38,7 @@ export function RootApp({ store }: { store: AppStore }) {
           ))}
         </RootStack.Navigator>
       </NavigationContainer>
+      </HeroHost>
       </View>
       </RouteTableProvider>
     </StoreProvider>

@@ -75,6 +75,8 @@ export const MediaPager = memo(function MediaPager({ initialIndex, itemBuilder, 
             onScroll={onScroll}
             scrollEventThrottle={32}
             contentContainerStyle={{ width: width * itemCount }}
+            // Keyboard users page with the arrow keys once it has the focus.
+            focusable
           >
             {Array.from({ length: itemCount }, (_unused, page) => (
               <View key={page} style={{ width, height }} testID={Math.abs(page - index) <= 1 ? `media-page-${page}` : undefined}>
