@@ -24,6 +24,8 @@ import {
 } from 'react';
 import { AccessibilityInfo, Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { measureViewInWindow, type ViewFrame } from '../../platform/viewFrame';
+
 /** How long a copy takes to fly from one frame to the other. */
 export const HERO_FLIGHT_MS = 300;
 /** How long after a touch a new page may still take the touched hero as its source. */
@@ -35,24 +37,10 @@ export function heroTag(id: number, title: string | null | undefined): string {
 }
 
 /** A view's place and size in the window. */
-export interface Frame {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
+export type Frame = ViewFrame;
 
 /** Finds where a view is on screen; null when it is not laid out (no size). */
 export type MeasureView = (view: View) => Promise<Frame | null>;
-
-export const measureInWindow: MeasureView = (view) =>
-  new Promise((resolve) => {
-    try {
-      view.measureInWindow((x, y, width, height) => resolve(width > 0 && height > 0 ? { x, y, width, height } : null));
-    } catch {
-      resolve(null);
-    }
-  });
 
 function sameFrame(a: Frame, b: Frame): boolean {
   return Math.abs(a.x - b.x) < 0.5 && Math.abs(a.y - b.y) < 0.5 && Math.abs(a.width - b.width) < 0.5 && Math.abs(a.height - b.height) < 0.5;
@@ -129,7 +117,7 @@ export interface HeroHostProps {
 }
 
 /** Holds the layer the copies fly in, over everything it wraps. */
-export function HeroHost({ children, measure = measureInWindow }: HeroHostProps) {
+export function HeroHost({ children, measure = measureViewInWindow }: HeroHostProps) {
   const root = useRef<View>(null);
   const armed = useRef(new Map<string, Armed>());
   const [flight, setFlight] = useState<Flight | null>(null);
