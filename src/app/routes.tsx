@@ -1,4 +1,6 @@
+import { testHooks } from '../core/config';
 import { ArticleScreen } from '../ui/editorial/ArticleScreen';
+import { MediaTestScreen } from '../ui/media/MediaTestScreen';
 import { NewsScreen } from '../ui/editorial/NewsScreen';
 import { HomeScreen } from '../ui/shell/HomeScreen';
 import { MainTabsScreen } from '../ui/shell/MainTabsScreen';
@@ -36,6 +38,8 @@ export function appRoutes(): readonly AppRoute[] {
     { name: 'ChangePassword', component: placeholderScreen('ChangePassword') },
     { name: 'Voting', component: placeholderScreen('Voting') },
     { name: 'Update', component: placeholderScreen('Update') },
+    // Browser-test builds only.
+    ...(testHooks ? [{ name: 'MediaTest' as const, component: MediaTestScreen }] : []),
   ];
 }
 

@@ -106,6 +106,16 @@ describe('ExpoAudioService', () => {
     ]);
   });
 
+  test('a recording still loading is no pause while the player knows it was started', () => {
+    const { load, events } = setUp();
+    const { player, native } = load();
+    player.playFromStart();
+    Object.assign(native, { playing: true });
+    native.emitStatus(status({ playing: true }));
+    native.emitStatus(status({ playing: false }));
+    expect(events).toEqual([]);
+  });
+
   test('what the app asked for itself is no media event, also when a late status still says otherwise', () => {
     const { load, events } = setUp();
     const { player, native } = load();

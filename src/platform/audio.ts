@@ -180,7 +180,9 @@ class ExpoPlayer implements AudioPlayerHandle {
    * playback the app did not ask for is passed on as the media event it stands for.
    */
   private followOutsideChange(status: AudioStatus): void {
-    const playing = status.playing;
+    // A status of a recording still loading says "not playing" (the web build's does) while
+    // the player itself knows it was started: either one playing counts.
+    const playing = status.playing || this.native.playing === true;
     if (playing === this.lastPlaying || (!playing && status.isBuffering)) return;
     this.lastPlaying = playing;
     if (playing && this.commanded === 'paused') {

@@ -45,7 +45,7 @@ export const AudioItemPage = memo(function AudioItemPage({
   return (
     <View style={styles.page} testID={`audio-page-${item.id}`}>
       <View>
-        <CoverHeader photoUrl={item.photoUrl}>
+        <CoverHeader photoUrl={item.photoUrl} title={item.title}>
           <View style={[styles.controls, shown ? styles.atBottom : styles.centred]}>
             <PlayCircle
               icon={isPlaying ? IconCode.pause : IconCode.play}

@@ -7,7 +7,7 @@ import { Icon } from '../kit/Icon';
 import { IconCode } from '../kit/icons';
 import { NetworkImageView, isMissingImage } from '../kit/NetworkImageView';
 import { TapArea } from '../kit/TapArea';
-import { appTheme } from '../kit/theme';
+import { appTheme, cssColor } from '../kit/theme';
 import { DatePattern, formatDateTime } from '../shell/dateFormat';
 
 export interface CommentTileProps {
@@ -19,6 +19,8 @@ export interface CommentTileProps {
 }
 
 const AVATAR = 32;
+// The theme's grey is a little too light for 12 px text on the pale panel (4.3:1); this one reads.
+const DATE_GREY = cssColor(0xff5f5f5f);
 
 /** One comment: the author's picture, name and day, the text, and the like heart with its count. */
 export const CommentTile = memo(function CommentTile({ comment, liked, onLikeToggle }: CommentTileProps) {
@@ -33,8 +35,9 @@ export const CommentTile = memo(function CommentTile({ comment, liked, onLikeTog
           {isMissingImage(photo) ? (
             <Icon code={IconCode.person} size={24} color="#FFFFFF" testID="comment-avatar-icon" />
           ) : (
-            <View style={styles.photo}>
-              <NetworkImageView url={photo} width={AVATAR} height={AVATAR} />
+            // The author's name follows: the picture says nothing more.
+            <View style={styles.photo} aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+              <NetworkImageView url={photo} width={AVATAR} height={AVATAR} accessibilityLabel="" />
             </View>
           )}
         </View>
@@ -83,7 +86,7 @@ const styles = StyleSheet.create({
   },
   texts: { maxWidth: 200, alignItems: 'flex-start' },
   name: { ...appTheme.fonts.bold, fontSize: 14, color: appTheme.materialTheme.textColor },
-  date: { ...appTheme.fonts.regular, fontSize: 12, color: appTheme.grey, marginTop: 2, marginBottom: 8 },
+  date: { ...appTheme.fonts.regular, fontSize: 12, color: DATE_GREY, marginTop: 2, marginBottom: 8 },
   text: { ...appTheme.fonts.regular, fontSize: 14, color: appTheme.materialTheme.textColor },
   right: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   heart: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },

@@ -29,7 +29,7 @@ export const CoverCell = memo(function CoverCell({ photoUrl, title, onTap, testI
   const hasCover = !isMissingImage(photoUrl);
   return (
     <TapArea onPress={onTap} style={styles.cell} accessibilityLabel={title ?? undefined} testID={testID}>
-      {hasCover ? <NetworkImageView url={imageUrl(photoUrl, MEDIA_IMAGE_SIZE)} /> : null}
+      {hasCover ? <NetworkImageView url={imageUrl(photoUrl, MEDIA_IMAGE_SIZE)} accessibilityLabel={title ?? ''} /> : null}
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         {!hasCover && placeholder ? (
           <Image source={placeholder} style={styles.placeholder} resizeMode="cover" testID="cover-placeholder" />

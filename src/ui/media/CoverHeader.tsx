@@ -15,11 +15,20 @@ const placeholder = assetImage('assets/img/composition.jpg');
 const VEIL = cssColor(withOpacity(0xff000000, 0.38));
 
 /** The 200 px header of a video or audio page: its cover (or the placeholder) under a dark veil. */
-export const CoverHeader = memo(function CoverHeader({ photoUrl, children }: { readonly photoUrl: string | null; readonly children?: ReactNode }) {
+export const CoverHeader = memo(function CoverHeader({
+  photoUrl,
+  title,
+  children,
+}: {
+  readonly photoUrl: string | null;
+  /** The item's title, as the cover's text alternative. */
+  readonly title: string | null;
+  readonly children?: ReactNode;
+}) {
   return (
     <View style={styles.header} testID="cover-header">
       {!isMissingImage(photoUrl) ? (
-        <NetworkImageView url={imageUrl(photoUrl, MEDIA_IMAGE_SIZE)} height={COVER_HEADER_HEIGHT} />
+        <NetworkImageView url={imageUrl(photoUrl, MEDIA_IMAGE_SIZE)} height={COVER_HEADER_HEIGHT} accessibilityLabel={title ?? ''} />
       ) : placeholder ? (
         <Image source={placeholder} style={styles.placeholder} resizeMode="contain" testID="cover-placeholder" />
       ) : null}

@@ -55,7 +55,7 @@ export const PhotoGridTab = memo(function PhotoGridTab({ photos, onTap }: PhotoG
           accessibilityLabel={photo.title ?? t('multimedia.photos')}
           testID={`photo-cell-${photo.id}`}
         >
-          <PhotoThumb img={photo.img} onLoadFailed={() => removeFailedPhoto(photo)} />
+          <PhotoThumb img={photo.img} title={photo.title} onLoadFailed={() => removeFailedPhoto(photo)} />
         </TapArea>
       );
     },

@@ -9,9 +9,11 @@ export interface PhotoThumbProps {
   readonly img: string;
   /** Runs once when the image cannot be had. */
   readonly onLoadFailed: () => void;
+  /** The photo's title, as the image's text alternative. */
+  readonly title?: string | null;
 }
 
 /** A photo filling its grid cell, from the one-hour cache. */
-export const PhotoThumb = memo(function PhotoThumb({ img, onLoadFailed }: PhotoThumbProps) {
-  return <NetworkImageView url={imageUrl(img, MEDIA_IMAGE_SIZE)} shortCache onLoadFailed={onLoadFailed} />;
+export const PhotoThumb = memo(function PhotoThumb({ img, onLoadFailed, title }: PhotoThumbProps) {
+  return <NetworkImageView url={imageUrl(img, MEDIA_IMAGE_SIZE)} shortCache onLoadFailed={onLoadFailed} accessibilityLabel={title ?? ''} />;
 });

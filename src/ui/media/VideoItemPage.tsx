@@ -28,7 +28,7 @@ export const VideoItemPage = memo(function VideoItemPage({
   return (
     <View style={styles.page} testID={`video-page-${item.id}`}>
       <View>
-        <CoverHeader photoUrl={item.photoUrl}>
+        <CoverHeader photoUrl={item.photoUrl} title={item.title}>
           <View style={styles.centre}>
             <PlayCircle icon={IconCode.play} label={t('multimedia.play_video')} onPress={play} testID="video-play" />
           </View>
