@@ -158,6 +158,9 @@ test('the photo grid pages by 2, drops a photo that cannot load, and taps open t
   await visible(page, `photo-page-${PHOTOS_BY_ORDER[2].id}`).getByText(PHOTOS_BY_ORDER[2].title_en).waitFor();
   await imagesSettled(page);
   await expectAccessible(page, 'photo page');
+  // A mouse drag across the photo moves on to the next one.
+  await mouseSwipe(page, -220);
+  await page.getByRole('group', { name: `Item 4 of ${PHOTOS_BY_ORDER.length}` }).waitFor();
   await visible(page, 'viewer-close').click();
   await visible(page, 'media-pager').waitFor({ state: 'detached' });
 
