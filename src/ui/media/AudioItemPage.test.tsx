@@ -12,10 +12,11 @@ import { formatSeconds, sliderValue } from './audioPlayback';
 import { AudioServiceProvider } from './AudioServiceContext';
 import { MediaPager, PAGE_SLIDE_MS } from './MediaPager';
 
+// The counts and comments are the photo and video pages' tests; here they never arrive.
 jest.mock('../../backend/apiActions', () => ({
   ...jest.requireActual('../../backend/apiActions'),
-  fetchLikesCount: jest.fn(async () => 3),
-  fetchComments: jest.fn(async () => []),
+  fetchLikesCount: jest.fn(() => new Promise(() => {})),
+  fetchComments: jest.fn(() => new Promise(() => {})),
 }));
 
 beforeAll(setUpUiTests);

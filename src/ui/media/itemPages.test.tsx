@@ -70,6 +70,7 @@ describe('photo and video pages', () => {
     expect(heart()).toBe('favorite');
     expect(screen.getByRole('switch', { name: 'Like' }).props.accessibilityState).toMatchObject({ checked: true });
     fireEvent.press(screen.getByTestId('item-like'));
+    await settle();
     expect(host.onToggleLike).toHaveBeenCalledWith(5, ResourceCategory.otherPhoto, true);
   });
 
@@ -226,6 +227,7 @@ describe('photo and video pages', () => {
     expect(texts).toEqual(expect.arrayContaining(['Tavrin TV', '']));
     expect(heart()).toBe('favorite');
     fireEvent.press(screen.getByTestId('item-like'));
+    await settle();
     expect(host.onToggleLike).toHaveBeenCalledWith(8, ResourceCategory.otherVideo, true);
   });
 });
