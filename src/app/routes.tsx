@@ -1,3 +1,4 @@
+import { ChangePasswordScreen } from '../ui/account/ChangePasswordScreen';
 import { ArticleScreen } from '../ui/editorial/ArticleScreen';
 import { NewsScreen } from '../ui/editorial/NewsScreen';
 import { HomeScreen } from '../ui/shell/HomeScreen';
@@ -33,7 +34,7 @@ export function appRoutes(): readonly AppRoute[] {
     { name: 'Composition', component: placeholderScreen('Composition') },
     { name: 'Menu', component: MenuScreen },
     { name: 'MultimediaGallery', component: placeholderScreen('MultimediaGallery') },
-    { name: 'ChangePassword', component: placeholderScreen('ChangePassword') },
+    { name: 'ChangePassword', component: ChangePasswordScreen },
     { name: 'Voting', component: placeholderScreen('Voting') },
     { name: 'Update', component: placeholderScreen('Update') },
   ];
