@@ -1,4 +1,5 @@
 import { ChangePasswordScreen } from '../ui/account/ChangePasswordScreen';
+import { SettingsScreen } from '../ui/account/SettingsScreen';
 import { ArticleScreen } from '../ui/editorial/ArticleScreen';
 import { NewsScreen } from '../ui/editorial/NewsScreen';
 import { HomeScreen } from '../ui/shell/HomeScreen';
@@ -30,7 +31,7 @@ export function appRoutes(): readonly AppRoute[] {
     { name: 'About', component: placeholderScreen('About') },
     { name: 'EventDetails', component: placeholderScreen('EventDetails') },
     { name: 'CompetitionRules', component: placeholderScreen('CompetitionRules') },
-    { name: 'Settings', component: placeholderScreen('Settings') },
+    { name: 'Settings', component: SettingsScreen },
     { name: 'Composition', component: placeholderScreen('Composition') },
     { name: 'Menu', component: MenuScreen },
     { name: 'MultimediaGallery', component: placeholderScreen('MultimediaGallery') },
