@@ -1,3 +1,4 @@
+import { AuthScreen } from '../ui/account/AuthScreen';
 import { ChangePasswordScreen } from '../ui/account/ChangePasswordScreen';
 import { SettingsScreen } from '../ui/account/SettingsScreen';
 import { ArticleScreen } from '../ui/editorial/ArticleScreen';
@@ -13,7 +14,7 @@ import { placeholderScreen } from './PlaceholderScreen';
 export function appRoutes(): readonly AppRoute[] {
   return [
     { name: SHELL_ROUTE, component: MainTabsScreen },
-    { name: 'Auth', component: placeholderScreen('Auth') },
+    { name: 'Auth', component: AuthScreen },
     { name: 'Main', component: HomeScreen },
     { name: 'Article', component: ArticleScreen },
     { name: 'Timeline', component: placeholderScreen('Timeline') },

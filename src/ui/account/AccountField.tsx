@@ -5,7 +5,10 @@ import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-na
 import { Icon } from '../kit/Icon';
 import { IconCode } from '../kit/icons';
 import { TapArea } from '../kit/TapArea';
-import { appTheme } from '../kit/theme';
+import { appTheme, cssColor, withOpacity } from '../kit/theme';
+
+// The theme's grey is too faint for small text on the field's grey fill; this one reads.
+const LABEL_COLOUR = cssColor(withOpacity(0xff000000, 0.6));
 
 export interface FieldFrameProps {
   /** Already translated. */
@@ -157,7 +160,7 @@ const styles = StyleSheet.create({
   boxError: { borderBottomColor: appTheme.red },
   // Taps go through the label to the input under it.
   labelSlot: { height: 16, zIndex: 1, pointerEvents: 'none' },
-  label: { ...appTheme.captionStyle, color: appTheme.grey, position: 'absolute', top: 0, left: 0, right: 0 },
+  label: { ...appTheme.captionStyle, color: LABEL_COLOUR, position: 'absolute', top: 0, left: 0, right: 0 },
   // Over the empty input, in the input's size.
   labelInside: { ...appTheme.bodyStyle, top: 25, right: 40 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },

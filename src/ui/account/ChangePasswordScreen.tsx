@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,6 +15,7 @@ import { AccountTextField } from './AccountField';
 import { AuthPageHeader } from './AuthPageHeader';
 import { isFieldErrors, passwordChangeMessage } from './accountMessages';
 import { closePage, useStillShown } from './pageLife';
+import { useSubmission } from './useSubmission';
 
 export interface ChangePasswordFormProps {
   readonly onSubmit: (texts: { password: string; newPassword: string }) => Promise<void>;
@@ -27,27 +28,10 @@ export const ChangePasswordForm = memo(function ChangePasswordForm({ onSubmit, e
   const { t } = useTranslation();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
-  const [busy, setBusy] = useState(false);
   const [showCurrent, setShowCurrent] = useState(false);
   const [showNew, setShowNew] = useState(false);
-  const running = useRef(false);
-  const stillShown = useStillShown();
-
-  const submit = useCallback(async () => {
-    // One change at a time: a second tap while the first is under way sends nothing.
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await onSubmit({ password: current, newPassword: next });
-    } finally {
-      running.current = false;
-      if (stillShown()) setBusy(false);
-    }
-  }, [current, next, onSubmit, stillShown]);
-  const send = useCallback(() => {
-    submit().catch(() => {});
-  }, [submit]);
+  const [busy, run] = useSubmission();
+  const send = useCallback(() => run(() => onSubmit({ password: current, newPassword: next })), [run, onSubmit, current, next]);
 
   return (
     <View style={styles.form}>
