@@ -130,8 +130,6 @@ export const AccountTextField = memo(function AccountTextField({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onSubmitEditing={onSubmit}
-        // The field takes its own taps, so the page's tap-outside-to-close-the-keyboard area does not.
-        onStartShouldSetResponder={() => true}
         secureTextEntry={password && !passwordShown}
         returnKeyType="send"
         submitBehavior="submit"

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -17,6 +17,7 @@ import {
 import type { FileDocument } from '../../model/FileDocument';
 import { appleSignInOffered } from '../../platform/signIn';
 import { useAppState, useAppStore, type AppStore } from '../../store';
+import { KeyboardDismissArea } from '../kit/KeyboardDismissArea';
 import { MessageOverlay } from '../kit/MessageOverlay';
 import { PageScaffold } from '../kit/PageScaffold';
 import { authMessage, isFieldErrors } from './accountMessages';
@@ -177,8 +178,7 @@ export function AuthScreen() {
       body={
         <View style={styles.page}>
           <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-            {/* A tap that no control takes closes the keyboard. */}
-            <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.content}>
+            <KeyboardDismissArea style={styles.content}>
               <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.column}>
                 <AuthPageHeader onClose={handleClose} />
                 {registerMode ? (
@@ -212,7 +212,7 @@ export function AuthScreen() {
                   />
                 )}
               </SafeAreaView>
-            </Pressable>
+            </KeyboardDismissArea>
           </ScrollView>
           {message ? (
             <MessageOverlay

@@ -1,13 +1,14 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { submitPasswordChange } from '../../backend/apiActions';
 import type { ApiResponse } from '../../model/ApiResponse';
 import { fieldErrorText } from '../../model/fieldErrorText';
 import { useAppState, useAppStore } from '../../store';
+import { KeyboardDismissArea } from '../kit/KeyboardDismissArea';
 import { MessageOverlay } from '../kit/MessageOverlay';
 import { PageScaffold } from '../kit/PageScaffold';
 import { AccountButton } from './AccountButton';
@@ -94,13 +95,12 @@ export function ChangePasswordScreen() {
       body={
         <View style={styles.page}>
           <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-            {/* A tap that no control takes closes the keyboard. */}
-            <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.content}>
+            <KeyboardDismissArea style={styles.content}>
               <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.column}>
                 <AuthPageHeader onClose={close} />
                 <ChangePasswordForm onSubmit={handleChangePassword} errors={messageVisible ? authStatus : null} />
               </SafeAreaView>
-            </Pressable>
+            </KeyboardDismissArea>
           </ScrollView>
           {showMessage ? (
             <MessageOverlay

@@ -62,6 +62,7 @@ export const ChoiceDropdown = memo(function ChoiceDropdown({
       </TapArea>
       {menuOpen ? (
         <DropdownMenu
+          label={label}
           anchor={button}
           values={values}
           isChosen={isChosen}

@@ -9,6 +9,8 @@ import { appTheme } from './theme';
 export const DROPDOWN_ITEM_HEIGHT = 48;
 
 export interface DropdownMenuProps {
+  /** The name of the open menu for screen readers: the drop-down's label. */
+  readonly label: string;
   /** The control the menu opens under; until it is measured the menu stands in the middle. */
   readonly anchor: RefObject<View | null>;
   /** Listed in this order. */
@@ -30,6 +32,7 @@ interface Anchor {
 
 /** The list of a drop-down: shown while rendered, placed under its control. */
 export const DropdownMenu = memo(function DropdownMenu({
+  label,
   anchor,
   values,
   isChosen,
@@ -52,7 +55,7 @@ export const DropdownMenu = memo(function DropdownMenu({
   const first = values.findIndex(isChosen);
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+    <Modal transparent visible animationType="none" onRequestClose={onClose} aria-label={label}>
       <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} testID="dropdown-backdrop" />
       <View
         style={[styles.menu, { top: menuTop, left: at.x, width: at.width, maxHeight: menuHeight }]}

@@ -75,6 +75,7 @@ export const MultiSelectDropdown = memo(function MultiSelectDropdown({
       <View style={styles.line} />
       {menuOpen ? (
         <DropdownMenu
+          label={label}
           anchor={button}
           values={values}
           isChosen={isChosen}
