@@ -66,6 +66,7 @@ export const ChoiceDropdown = memo(function ChoiceDropdown({
           anchor={button}
           values={values}
           isChosen={isChosen}
+          opensAtChoice
           onChoose={choose}
           onClose={closeMenu}
           choiceRole="radio"

@@ -15,8 +15,10 @@ export interface DropdownMenuProps {
   readonly anchor: RefObject<View | null>;
   /** Listed in this order. */
   readonly values: readonly string[];
-  /** Chosen entries show the mark; the list opens at the first of them. */
+  /** Chosen entries show the mark. */
   readonly isChosen: (value: string) => boolean;
+  /** The list opens scrolled to the first chosen entry (for a long list of one choice). */
+  readonly opensAtChoice?: boolean;
   readonly onChoose: (value: string) => void;
   /** A tap beside the menu, or the system back. */
   readonly onClose: () => void;
@@ -36,6 +38,7 @@ export const DropdownMenu = memo(function DropdownMenu({
   anchor,
   values,
   isChosen,
+  opensAtChoice = false,
   onChoose,
   onClose,
   choiceRole,
@@ -52,7 +55,7 @@ export const DropdownMenu = memo(function DropdownMenu({
   const menuHeight = Math.min(values.length * DROPDOWN_ITEM_HEIGHT + 16, window.height * 0.6);
   const at = place ?? { x: 16, y: (window.height - menuHeight) / 2, width: window.width - 32 };
   const menuTop = Math.max(8, Math.min(at.y, window.height - menuHeight - 8));
-  const first = values.findIndex(isChosen);
+  const first = opensAtChoice ? values.findIndex(isChosen) : -1;
 
   return (
     <Modal transparent visible animationType="none" onRequestClose={onClose} aria-label={label}>

@@ -12,6 +12,7 @@ describe('KeyboardDismissArea', () => {
     ['a tap on the page', { target: { closest: () => null } }, 1],
     ['a click that began in a text field, as the web reports it', { target: { closest: (s: string) => (s.includes('input') ? {} : null) } }, 0],
     ['a native tap, whose target is a view number', { target: 12 }, 1],
+    ['a press without an event, as a disabled control passes it on', undefined, 1],
   ])('%s', (_case, event, dismissals) => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
     renderUi(
@@ -19,7 +20,8 @@ describe('KeyboardDismissArea', () => {
         <Text>the form</Text>
       </KeyboardDismissArea>,
     );
-    fireEvent.press(screen.getByText('the form'), event);
+    if (event === undefined) fireEvent.press(screen.getByText('the form'));
+    else fireEvent.press(screen.getByText('the form'), event);
     expect(dismiss).toHaveBeenCalledTimes(dismissals);
   });
 });

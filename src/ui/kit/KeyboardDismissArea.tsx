@@ -6,8 +6,8 @@ import { Keyboard, Pressable, type GestureResponderEvent, type StyleProp, type V
  * area (a field takes no tap of its own there), and closing the keyboard would take the focus the
  * click has just given the field.
  */
-function fromTextField(event: GestureResponderEvent): boolean {
-  const target = (event as { target?: unknown }).target;
+function fromTextField(event: GestureResponderEvent | undefined): boolean {
+  const target = (event as { target?: unknown } | undefined)?.target;
   if (target === null || typeof target !== 'object' || !('closest' in target)) return false;
   return (target as { closest(selector: string): unknown }).closest('input, textarea') !== null;
 }
@@ -20,7 +20,7 @@ export const KeyboardDismissArea = memo(function KeyboardDismissArea({
   readonly children: ReactNode;
   readonly style?: StyleProp<ViewStyle>;
 }) {
-  const dismiss = useCallback((event: GestureResponderEvent) => {
+  const dismiss = useCallback((event?: GestureResponderEvent) => {
     if (!fromTextField(event)) Keyboard.dismiss();
   }, []);
   return (
