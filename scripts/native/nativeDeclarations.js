@@ -31,10 +31,12 @@ const androidPermissions = {
 /**
  * Removed from the merged manifest even when the template, a config plugin or a library's own
  * manifest asks for them: the calendar entry goes through the calendar app's own form, the
- * state file lives in the app's private documents folder, nothing draws over other apps, and
- * the connectivity library reads Wi-Fi details (which the app does not show) only when allowed.
+ * state file lives in the app's private documents folder, nothing draws over other apps, the
+ * connectivity library reads Wi-Fi details (which the app does not show) only when allowed, and
+ * the analytics and Facebook SDKs' advertising id is never collected (both collections are off).
  */
 const androidBlockedPermissions = [
+  'com.google.android.gms.permission.AD_ID',
   'android.permission.ACCESS_WIFI_STATE',
   'android.permission.READ_CALENDAR',
   'android.permission.WRITE_CALENDAR',
