@@ -114,10 +114,20 @@ async function writeAll(names) {
   });
 }
 
-/** Committed PNGs must hold exactly what their sources render to (JPEG is lossy: not compared). */
+/** Largest difference of one channel between a committed PNG and a fresh render (rounding). */
+const TOLERANCE = 4;
+
+function differs(a, b) {
+  if (a.length !== b.length) return true;
+  for (let i = 0; i < a.length; i += 1) if (Math.abs(a[i] - b[i]) > TOLERANCE) return true;
+  return false;
+}
+
+/** Committed PNGs must hold what their sources render to (JPEG is lossy: not compared). */
 function check(names) {
+  const pngs = names.filter((n) => !JPEG.has(n));
   const stale = [];
-  for (const name of names.filter((n) => !JPEG.has(n))) {
+  for (const name of pngs) {
     const file = outputFile(name);
     const image = render(name);
     let committed;
@@ -128,7 +138,7 @@ function check(names) {
       continue;
     }
     const expected = OPAQUE.has(name) ? PNG.sync.read(encodePng(image, true)).data : image.rgba;
-    if (committed.width !== image.width || committed.height !== image.height || !expected.equals(committed.data)) {
+    if (committed.width !== image.width || committed.height !== image.height || differs(expected, committed.data)) {
       stale.push(`${path.relative(ROOT, file)} differs from assets/sources/${name}.svg`);
     }
   }
@@ -136,7 +146,7 @@ function check(names) {
     console.error(`${stale.join('\n')}\nRender them again: node scripts/assets/render.mjs`);
     process.exit(1);
   }
-  console.log(`${names.length - [...JPEG.keys()].length} rendered PNGs match their sources`);
+  console.log(`${pngs.length} rendered PNGs match their sources`);
 }
 
 const args = process.argv.slice(2);
