@@ -19,14 +19,12 @@ const require = createRequire(import.meta.url);
 const { AndroidConfig, XML } = require('expo/config-plugins');
 const { getConfig } = require('expo/config');
 const plist = require('@expo/plist').default;
-
-/** A property list as plain JSON values (the parser's objects have no prototype). */
-const readPlist = (text) => JSON.parse(JSON.stringify(plist.parse(text)));
 const { nativeDeclarations } = require('./nativeDeclarations.js');
 
 const run = promisify(execFile);
 const declared = nativeDeclarations(process.env);
 const { exp } = getConfig(projectRoot, { skipSDKVersionRequirement: true });
+const splashOptions = exp.plugins.find((p) => Array.isArray(p) && p[0] === 'expo-splash-screen')[1];
 
 let generated;
 before(async () => {
@@ -39,6 +37,8 @@ const file = (...parts) => path.join(generated.dir, ...parts);
 const read = (...parts) => readFileSync(file(...parts), 'utf8');
 const sorted = (values) => [...new Set(values)].sort();
 const asArray = (value) => (value === undefined ? [] : Array.isArray(value) ? value : [value]);
+/** A property list as plain JSON values (the parser's objects have no prototype). */
+const readPlist = (text) => JSON.parse(JSON.stringify(plist.parse(text)));
 
 /** The permissions a manifest asks for, and those it removes from the merge (tools:node="remove"). */
 function permissionsOf(manifest) {
@@ -162,7 +162,7 @@ describe('Android project', () => {
     }
     const colours = read('android/app/src/main/res/values/colors.xml');
     assert.match(colours, new RegExp(`<color name="iconBackground">${exp.android.adaptiveIcon.backgroundColor}</color>`));
-    assert.match(colours, /<color name="splashscreen_background">#141414<\/color>/);
+    assert.match(colours, new RegExp(`<color name="splashscreen_background">${splashOptions.backgroundColor}</color>`));
   });
 });
 
@@ -210,12 +210,13 @@ describe('iOS project', () => {
     assert.match(read('ios/Tavrin.xcodeproj/project.pbxproj'), new RegExp(`PRODUCT_BUNDLE_IDENTIFIER = "?${exp.ios.bundleIdentifier.replace(/\./g, '\\.')}"?;`));
     const icon = PNG.sync.read(readFileSync(file('ios/Tavrin/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png')));
     const ours = PNG.sync.read(readFileSync(path.join(projectRoot, exp.icon)));
-    assert.deepEqual([icon.width, icon.height], [1024, 1024]);
+    assert.deepEqual([icon.width, icon.height, icon.alpha], [1024, 1024, false], 'the App Store takes no alpha channel');
     let difference = 0;
     for (let i = 0; i < ours.data.length; i += 1) difference += Math.abs(ours.data[i] - icon.data[i]);
     assert.ok(difference / ours.data.length < 2, 'the App Store icon is our drawn icon');
     const splash = JSON.parse(read('ios/Tavrin/Images.xcassets/SplashScreenBackground.colorset/Contents.json'));
     const { red, green, blue } = splash.colors[0].color.components;
-    assert.deepEqual([red, green, blue].map((c) => Math.round(Number(c) * 255)), [0x14, 0x14, 0x14]);
+    const hex = [red, green, blue].map((c) => Math.round(Number(c) * 255).toString(16).padStart(2, '0')).join('');
+    assert.equal(`#${hex}`, splashOptions.backgroundColor.toLowerCase());
   });
 });
