@@ -293,6 +293,6 @@ test('signed out, a like offers sign-in, which opens the sign-in page; a video g
   await page.getByText('Please sign in to continue.').waitFor();
   assert.equal(servers.control.received({ method: 'POST', path: '/like/video' }).length, 1);
   await page.getByText('SIGN IN', { exact: true }).click();
-  await page.getByLabel('screen Auth').waitFor();
+  await page.getByRole('heading', { name: 'Your Tavrin account' }).waitFor();
   assert.deepEqual(pageErrors, []);
 });

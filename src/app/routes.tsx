@@ -1,7 +1,10 @@
 import { testHooks } from '../core/config';
+import { AuthScreen } from '../ui/account/AuthScreen';
+import { ChangePasswordScreen } from '../ui/account/ChangePasswordScreen';
+import { SettingsScreen } from '../ui/account/SettingsScreen';
 import { ArticleScreen } from '../ui/editorial/ArticleScreen';
-import { MediaTestScreen } from '../ui/media/MediaTestScreen';
 import { NewsScreen } from '../ui/editorial/NewsScreen';
+import { MediaTestScreen } from '../ui/media/MediaTestScreen';
 import { HomeScreen } from '../ui/shell/HomeScreen';
 import { MainTabsScreen } from '../ui/shell/MainTabsScreen';
 import { MenuScreen } from '../ui/shell/MenuScreen';
@@ -13,7 +16,7 @@ import { placeholderScreen } from './PlaceholderScreen';
 export function appRoutes(): readonly AppRoute[] {
   return [
     { name: SHELL_ROUTE, component: MainTabsScreen },
-    { name: 'Auth', component: placeholderScreen('Auth') },
+    { name: 'Auth', component: AuthScreen },
     { name: 'Main', component: HomeScreen },
     { name: 'Article', component: ArticleScreen },
     { name: 'Timeline', component: placeholderScreen('Timeline') },
@@ -31,11 +34,11 @@ export function appRoutes(): readonly AppRoute[] {
     { name: 'About', component: placeholderScreen('About') },
     { name: 'EventDetails', component: placeholderScreen('EventDetails') },
     { name: 'CompetitionRules', component: placeholderScreen('CompetitionRules') },
-    { name: 'Settings', component: placeholderScreen('Settings') },
+    { name: 'Settings', component: SettingsScreen },
     { name: 'Composition', component: placeholderScreen('Composition') },
     { name: 'Menu', component: MenuScreen },
     { name: 'MultimediaGallery', component: placeholderScreen('MultimediaGallery') },
-    { name: 'ChangePassword', component: placeholderScreen('ChangePassword') },
+    { name: 'ChangePassword', component: ChangePasswordScreen },
     { name: 'Voting', component: placeholderScreen('Voting') },
     { name: 'Update', component: placeholderScreen('Update') },
     // Browser-test builds only.
