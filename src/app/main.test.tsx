@@ -24,7 +24,7 @@ jest.mock('../platform/cloud', () => ({
 }));
 jest.mock('../platform/appInfo', () => ({ installedVersion: jest.fn() }));
 jest.mock('../platform/orientation', () => ({ lockPortrait: jest.fn() }));
-jest.mock('../platform/connectivity', () => ({ fetchConnectivity: jest.fn() }));
+jest.mock('../platform/connectivity', () => ({ fetchConnectivity: jest.fn(), watchConnectivity: jest.fn() }));
 jest.mock('../platform/push', () => ({ initPush: jest.fn(), showNotificationsInForeground: jest.fn() }));
 jest.mock('../store/store', () => ({ createStore: jest.fn() }));
 jest.mock('../sync/start', () => ({ start: jest.fn() }));
@@ -40,7 +40,7 @@ jest.mock('./VersionGate', () => ({
 /* eslint-disable import/first */
 import { installedVersion } from '../platform/appInfo';
 import { enableCrashReports, initCloudServices } from '../platform/cloud';
-import { fetchConnectivity } from '../platform/connectivity';
+import { fetchConnectivity, watchConnectivity } from '../platform/connectivity';
 import { lockPortrait } from '../platform/orientation';
 import { initPush, showNotificationsInForeground } from '../platform/push';
 import { createStore } from '../store/store';
@@ -69,6 +69,7 @@ function script(options: { cloudFails?: boolean; versionFails?: boolean } = {}) 
   jest.mocked(fetchConnectivity).mockImplementation(
     record('connectivity', Promise.resolve({ connected: false, type: 'none' })) as never,
   );
+  jest.mocked(watchConnectivity).mockImplementation(record('connectivity changes', () => {}) as never);
   jest.mocked(VersionCheck.fetchMobileVersions).mockImplementation(record('versions', Promise.resolve(null)) as never);
   jest.mocked(initPush).mockImplementation(record('push', Promise.resolve()) as never);
   jest.mocked(showNotificationsInForeground).mockImplementation(record('push display', Promise.resolve()) as never);
@@ -99,6 +100,7 @@ describe('main', () => {
       'store',
       'start',
       'connectivity',
+      'connectivity changes',
       'versions',
       'push',
       'push display',
