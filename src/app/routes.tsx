@@ -1,3 +1,4 @@
+import { UpdateRequiredApp } from '../ui/account/UpdateRequiredApp';
 import { ArticleScreen } from '../ui/editorial/ArticleScreen';
 import { NewsScreen } from '../ui/editorial/NewsScreen';
 import { HomeScreen } from '../ui/shell/HomeScreen';
@@ -5,7 +6,6 @@ import { MainTabsScreen } from '../ui/shell/MainTabsScreen';
 import { MenuScreen } from '../ui/shell/MenuScreen';
 import { SHELL_ROUTE, type AppRoute } from '../ui/navigation/routeTable';
 import { placeholderScreen } from './PlaceholderScreen';
-
 
 /** The route table, in its fixed order. The same table serves the root stack and every tab's stack. */
 export function appRoutes(): readonly AppRoute[] {
@@ -35,7 +35,9 @@ export function appRoutes(): readonly AppRoute[] {
     { name: 'MultimediaGallery', component: placeholderScreen('MultimediaGallery') },
     { name: 'ChangePassword', component: placeholderScreen('ChangePassword') },
     { name: 'Voting', component: placeholderScreen('Voting') },
-    { name: 'Update', component: placeholderScreen('Update') },
+    { name: 'Update', component: UpdateRequiredApp },
+    // The in-app web page the screens push with its address and title.
+    { name: 'WebPage', component: placeholderScreen('WebPage') },
   ];
 }
 

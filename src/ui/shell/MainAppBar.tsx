@@ -1,4 +1,3 @@
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -11,6 +10,7 @@ import { Icon } from '../kit/Icon';
 import { IconCode } from '../kit/icons';
 import { TapArea } from '../kit/TapArea';
 import { appTheme } from '../kit/theme';
+import { plainRoute, pushRoute, useAppNavigation } from '../navigation/routeTable';
 
 export interface MainAppBarProps {
   /** The signed-in user's photo address, as stored. */
@@ -23,7 +23,7 @@ const logo = assetImage('assets/img/logo.png');
 /** The bar of the home and menu pages: the logo, and the account button that opens the settings. */
 export const MainAppBar = memo(function MainAppBar({ photoUrl, loggedIn }: MainAppBarProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const hasPhoto = photoUrl !== null && photoUrl.trim() !== '';
   return (
     <SafeAreaView edges={['top']} style={styles.safeArea} testID="main-app-bar">
@@ -31,7 +31,7 @@ export const MainAppBar = memo(function MainAppBar({ photoUrl, loggedIn }: MainA
       <View style={styles.bar}>
         {logo ? <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Tavrin" accessibilityRole="header" /> : null}
         <TapArea
-          onPress={() => navigation.dispatch(StackActions.push('Settings'))}
+          onPress={() => pushRoute(navigation, plainRoute('Settings'))}
           style={styles.account}
           pressedColor={null}
           accessibilityLabel={t('accessibility.account')}
