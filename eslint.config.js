@@ -6,7 +6,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-local/*', 'node_modules/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*'],
+    ignores: ['dist/*', 'dist-local/*', 'dist-release/*', 'node_modules/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*'],
   },
   {
     // Layers: src/app (entry, root view, route table, version gate) is the top; nothing below it

@@ -33,3 +33,10 @@ export const LOCAL_BUILD_ENV = Object.freeze({
 });
 
 export const LOCAL_BUILD_DIR = 'dist-local';
+
+/** A build with release settings (no test hooks) that still talks to the local stand-ins. */
+export const RELEASE_BUILD_ENV = Object.freeze(
+  Object.fromEntries(Object.entries(LOCAL_BUILD_ENV).filter(([name]) => name !== 'EXPO_PUBLIC_TEST_HOOKS')),
+);
+
+export const RELEASE_BUILD_DIR = 'dist-release';

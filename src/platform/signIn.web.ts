@@ -23,7 +23,10 @@
  * - An entry may also be a function (returning one of the above, or a promise of one); it is
  *   called at the tap.
  * The hook is read at every tap. A provider without an entry fails like an unavailable SDK.
+ * Only builds made with the test-hooks setting read it; in any other build every provider fails
+ * that way.
  */
+import { testHooks } from '../core/config';
 import { createStandInSignIn, type SignInScript } from './signInStandIn';
 import type { SignInProviders } from './signInTypes';
 
@@ -37,5 +40,5 @@ declare global {
 }
 
 export const signInProviders: SignInProviders = createStandInSignIn(() =>
-  typeof window === 'undefined' ? undefined : window.__tavrinSignIn,
+  testHooks && typeof window !== 'undefined' ? window.__tavrinSignIn : undefined,
 );

@@ -1,7 +1,10 @@
 /**
- * The browser has no native player: the call is recorded instead, so that a browser test can
- * read what the app would have sent from `window.__tavrinVideoPlayer.calls`.
+ * The browser has no native player. Builds made with the test-hooks setting record the call, so
+ * that a browser test can read what the app would have sent from `window.__tavrinVideoPlayer.calls`;
+ * other builds send it nowhere.
  */
+import { testHooks } from '../../core/config';
+
 export interface VideoPlayerArguments {
   readonly url: string;
   readonly timeshift: string;
@@ -17,7 +20,7 @@ declare global {
 }
 
 export async function sendToVideoPlayer(args: VideoPlayerArguments): Promise<void> {
-  if (typeof window === 'undefined') return;
+  if (!testHooks || typeof window === 'undefined') return;
   const recorder = (window.__tavrinVideoPlayer ??= { calls: [] });
   recorder.calls.push({ method: 'startPlayer', args: { ...args } });
 }
