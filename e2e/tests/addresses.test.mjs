@@ -134,3 +134,9 @@ test('a page not built yet has its address and a way back', async (t) => {
   await visible(page, 'placeholder-Press').waitFor({ state: 'detached' });
   await waitForPath(page, '/timeline');
 });
+
+test('the route "Update" shows the update screen', async (t) => {
+  const { page } = await openAt(t, '/home/update');
+  await page.getByText('Update required').waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'UPDATE' }).waitFor();
+});
