@@ -201,8 +201,9 @@ function requireUser(state, request) {
 
 function logMail(state, kind, user, link) {
   if (state.quiet) return;
-  // Stands in for the mail: the link is how a developer or a test activates the account.
-  console.log(`[api] ${kind} mail for account #${user.id}: ${link}`);
+  // Stands in for the mail: the link is how a developer or a test activates the account, so it
+  // stands apart from the request lines.
+  console.log(`\n[api] ==> ${kind} mail for account #${user.id}, open:\n[api] ==> ${link}\n`);
 }
 
 const created = (json = {}) => ({ status: 201, json });

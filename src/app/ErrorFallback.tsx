@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import en from '../../assets/i18n/en.json';
+import { hideSplashScreen } from '../platform/splash';
 import { assetImage } from '../ui/kit/assets';
 import { TapArea } from '../ui/kit/TapArea';
 import { appTheme } from '../ui/kit/theme';
@@ -31,7 +32,8 @@ export function ErrorFallback({ onRetry, onHome }: ErrorFallbackProps) {
   const texts = useFailureTexts();
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <View style={styles.page} testID="error-fallback">
+      {/* A failure before the first frame still takes the splash screen away. */}
+      <View style={styles.page} onLayout={hideSplashScreen} testID="error-fallback">
         <StatusBar style="light" />
         <SafeAreaView edges={['top']} style={styles.header}>
           <View style={styles.bar}>

@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createStore } from '../store/store';
@@ -9,6 +10,7 @@ import { enableCrashReports, initCloudServices, recordError } from '../platform/
 import { installedVersion } from '../platform/appInfo';
 import { lockPortrait } from '../platform/orientation';
 import { initPush, showNotificationsInForeground } from '../platform/push';
+import { hideSplashScreen, keepSplashScreen } from '../platform/splash';
 import * as apiActions from '../backend/apiActions';
 import { oneSignalAppId, testHooks } from '../core/config';
 import { checkConnectivity, followConnectivity } from './connectivity';
@@ -41,6 +43,7 @@ function attachRoot(view: ReactNode): void {
 }
 
 export async function main(): Promise<void> {
+  keepSplashScreen();
   registerRootComponent(AppHost);
 
   // Cloud services and the installed version are optional: without them the app still starts,
@@ -80,7 +83,10 @@ export async function main(): Promise<void> {
       <SafeAreaProvider>
         <ThemeFonts>
           <I18nRoot>
-            <VersionGate installed={installed} versions={versions} store={store} />
+            {/* The first frame with the app's fonts and texts in it takes the splash screen away. */}
+            <View style={styles.root} onLayout={hideSplashScreen} testID="first-frame">
+              <VersionGate installed={installed} versions={versions} store={store} />
+            </View>
           </I18nRoot>
         </ThemeFonts>
       </SafeAreaProvider>
@@ -90,3 +96,5 @@ export async function main(): Promise<void> {
   initPush(oneSignalAppId).catch(logFailure('push'));
   showNotificationsInForeground().catch(logFailure('push display'));
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
