@@ -101,11 +101,11 @@ export async function serveStatic(dir, { host = '127.0.0.1', port = 0, quiet = t
   const server = http.createServer(async (req, res) => {
     const started = process.hrtime.bigint();
     const urlPath = new URL(req.url ?? '/', 'http://local').pathname;
+    let note = '';
     res.on('finish', () => {
       if (quiet) return;
       const ms = Number(process.hrtime.bigint() - started) / 1e6;
-      const encoding = res.getHeader('content-encoding');
-      console.log(`[web] ${req.method} ${urlPath} ${res.statusCode}${encoding ? ` ${encoding}` : ''} ${ms.toFixed(1)}ms`);
+      console.log(`[web] ${req.method} ${urlPath} ${res.statusCode}${note} ${ms.toFixed(1)}ms`);
     });
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { allow: 'GET, HEAD' });
@@ -135,6 +135,7 @@ export async function serveStatic(dir, { host = '127.0.0.1', port = 0, quiet = t
         return;
       }
       const body = compressed ? entry.gzipped : entry.bytes;
+      if (compressed) note = ` gzip ${entry.bytes.length} -> ${body.length} B`;
       res.writeHead(200, { ...headers, 'content-length': body.length, ...(compressed ? { 'content-encoding': 'gzip' } : {}) });
       res.end(req.method === 'HEAD' ? undefined : body);
     } catch (error) {
