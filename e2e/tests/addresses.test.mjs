@@ -53,6 +53,8 @@ test('a reload keeps the article, the menu and the tab the user is on', async (t
   await visible(page, 'menu-screen').waitFor({ timeout: 30_000 });
   assert.deepEqual(await selectedTabs(page), ['tab-1']);
   assert.equal(await visible(page, 'tab-menu').getAttribute('aria-expanded'), 'true');
+  // The shell's menu is closed from the tab bar, not by a back control of its own.
+  assert.equal(await visible(page, 'header-back').count(), 0);
   // Closing the restored menu shows the tab's first page under it.
   await visible(page, 'tab-menu').click();
   await visible(page, 'menu-screen').waitFor({ state: 'detached' });
@@ -125,15 +127,21 @@ test('back after switching tabs returns to the tab and the page the user came fr
   await waitForPath(page, '/');
 });
 
-test('a page not built yet has its address and a way back', async (t) => {
-  const { page } = await openAt(t, '/timeline/press');
-  await visible(page, 'placeholder-Press').waitFor({ timeout: 30_000 });
-  assert.deepEqual(await selectedTabs(page), ['tab-1']);
-  await expectAccessible(page, 'placeholder page', { include: '[data-testid="placeholder-Press"]' });
-  await visible(page, 'header-back').click();
-  await visible(page, 'placeholder-Press').waitFor({ state: 'detached' });
-  await waitForPath(page, '/timeline');
-});
+for (const [name, address, testId, tab, tabAddress] of [
+  ['a page not built yet', '/timeline/press', 'placeholder-Press', 'tab-1', '/timeline'],
+  ['the menu opened by its route name', '/competitors/main-menu', 'menu-screen', 'tab-3', '/competitors'],
+  ['the home page opened by its route name', '/multimedia/main', 'home-screen', 'tab-2', '/multimedia'],
+]) {
+  test(`${name} has its address and a way back`, async (t) => {
+    const { page } = await openAt(t, address);
+    await visible(page, testId).waitFor({ timeout: 30_000 });
+    assert.deepEqual(await selectedTabs(page), [tab]);
+    if (testId.startsWith('placeholder')) await expectAccessible(page, 'placeholder page', { include: `[data-testid="${testId}"]` });
+    await visible(page, 'header-back').click();
+    await visible(page, testId).waitFor({ state: 'detached' });
+    await waitForPath(page, tabAddress);
+  });
+}
 
 test('the route "Update" shows the update screen', async (t) => {
   const { page } = await openAt(t, '/home/update');

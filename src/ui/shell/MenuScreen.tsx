@@ -127,7 +127,7 @@ export function MenuScreen({ onClose }: MenuScreenProps) {
 
   return (
     <PageScaffold
-      header={<MainAppBar photoUrl={photo} loggedIn={loggedIn} />}
+      header={<MainAppBar photoUrl={photo} loggedIn={loggedIn} withBack={onClose === undefined} />}
       testID="menu-screen"
       body={
         <ScrollView
