@@ -12,7 +12,7 @@ async function main() {
   console.log(`media host      ${servers.storageUrl}`);
   console.log('');
   console.log(`Tavrin is running at ${web.url}  (open it in a browser; Ctrl+C stops)`);
-  console.log('Each request is logged below; activation and password-reset links stand out with "==>".');
+  console.log('Each request is logged below; activation and password-reset mails show as framed blocks.');
   console.log('');
   const stop = async () => {
     await close();

@@ -1,3 +1,6 @@
+import { AuthScreen } from '../ui/account/AuthScreen';
+import { ChangePasswordScreen } from '../ui/account/ChangePasswordScreen';
+import { SettingsScreen } from '../ui/account/SettingsScreen';
 import { UpdateRequiredApp } from '../ui/account/UpdateRequiredApp';
 import { ArticleScreen } from '../ui/editorial/ArticleScreen';
 import { NewsScreen } from '../ui/editorial/NewsScreen';
@@ -11,7 +14,7 @@ import { placeholderScreen } from './PlaceholderScreen';
 export function appRoutes(): readonly AppRoute[] {
   return [
     { name: SHELL_ROUTE, component: MainTabsScreen },
-    { name: 'Auth', component: placeholderScreen('Auth') },
+    { name: 'Auth', component: AuthScreen },
     { name: 'Main', component: HomeScreen },
     { name: 'Article', component: ArticleScreen },
     { name: 'Timeline', component: placeholderScreen('Timeline') },
@@ -29,11 +32,11 @@ export function appRoutes(): readonly AppRoute[] {
     { name: 'About', component: placeholderScreen('About') },
     { name: 'EventDetails', component: placeholderScreen('EventDetails') },
     { name: 'CompetitionRules', component: placeholderScreen('CompetitionRules') },
-    { name: 'Settings', component: placeholderScreen('Settings') },
+    { name: 'Settings', component: SettingsScreen },
     { name: 'Composition', component: placeholderScreen('Composition') },
     { name: 'Menu', component: MenuScreen },
     { name: 'MultimediaGallery', component: placeholderScreen('MultimediaGallery') },
-    { name: 'ChangePassword', component: placeholderScreen('ChangePassword') },
+    { name: 'ChangePassword', component: ChangePasswordScreen },
     { name: 'Voting', component: placeholderScreen('Voting') },
     { name: 'Update', component: UpdateRequiredApp },
     // The in-app web page the screens push with its address and title.
