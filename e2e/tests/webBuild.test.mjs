@@ -102,11 +102,16 @@ test('first content shows before the fonts have arrived, and each font is fetche
     },
   });
   const live = visible(page, 'home-sections').getByText('Stage III: live from the Philharmonic');
-  for (let step = 0; step < 20 && (await live.count()) === 0; step += 1) {
+  // Up to two seconds of the page's time, well inside the time the fonts could be waited for.
+  let shown = false;
+  for (let step = 0; step < 20 && !shown; step += 1) {
     await page.clock.runFor(100);
-    await page.waitForTimeout(100);
+    shown = await live.waitFor({ timeout: 500 }).then(
+      () => true,
+      () => false,
+    );
   }
-  await live.waitFor({ timeout: 1_000 });
+  assert.ok(shown, 'the home page showed while the fonts were held');
   assert.equal(await page.evaluate(() => document.fonts.check('16px PTSans')), false);
   release();
   await page.clock.resume();
