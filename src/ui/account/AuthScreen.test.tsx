@@ -418,6 +418,19 @@ describe('AuthScreen: Google, Facebook and Apple', () => {
     expect(mocks.register.mock.calls[0].slice(0, 5)).toEqual(['', 'Poland', 'clara@example.com', 'Clara Wieck', 'Scherzo-op31']);
   });
 
+  test('after field errors of a sign-in, a Google account to register opens a clean form and no error message', async () => {
+    logInAnswers(fieldErrors([['email', new ValidationConstraints('email_invalid', null, 'field_required')]]));
+    providerEnds(mocks.google, unregistered(null));
+    openAuth();
+    await press('LOG IN');
+    expect(screen.getByText('Enter a valid e-mail address. This field is required.')).toBeTruthy();
+
+    await press('Sign in with Google');
+    expect(field('Name').props.value).toBe('Clara Wieck');
+    expect(screen.queryByTestId('message-overlay')).toBeNull();
+    expect(screen.queryByText(/Enter a valid e-mail address/)).toBeNull();
+  });
+
   test('an Apple account without an app account: its Apple id goes with the registration', async () => {
     providerEnds(mocks.apple, unregistered('apple-000123.clara'));
     mocks.register.mockImplementation(storing(new Registered()));
