@@ -159,6 +159,7 @@ describe('AuthScreen: e-mail sign-in', () => {
   test.each([
     ['a refused password', new Unauthorized(401, 'unauthorized'), UNEXPECTED],
     ['a conflict, by its own message key', new Conflict(409, 'email_already_registered'), 'An account with this e-mail address already exists.'],
+    ['a conflict without a text of ours, as its key', new Conflict(409, 'Conflict: e-mail taken'), 'errors.Conflict: e-mail taken'],
     ['no connection', new UnexpectedError(), UNEXPECTED],
   ])('%s: the message with one OK, and the page stays', async (_case, outcome, text) => {
     logInAnswers(outcome);
