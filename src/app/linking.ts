@@ -1,5 +1,6 @@
 import { getPathFromState, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
 
+import { testHooks } from '../core/config';
 import type { AppRouteParams } from '../ui/navigation/routeTable';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -28,6 +29,8 @@ export const linking: LinkingOptions<AppRouteParams> = {
       Auth: 'auth',
       Voting: 'voting',
       ChangePassword: 'change-password',
+      // Browser-test builds only.
+      ...(testHooks ? { MediaTest: 'test/media' } : {}),
     },
   },
   getPathFromState(state, options) {

@@ -1,8 +1,10 @@
+import { testHooks } from '../core/config';
 import { AuthScreen } from '../ui/account/AuthScreen';
 import { ChangePasswordScreen } from '../ui/account/ChangePasswordScreen';
 import { SettingsScreen } from '../ui/account/SettingsScreen';
 import { ArticleScreen } from '../ui/editorial/ArticleScreen';
 import { NewsScreen } from '../ui/editorial/NewsScreen';
+import { MediaTestScreen } from '../ui/media/MediaTestScreen';
 import { HomeScreen } from '../ui/shell/HomeScreen';
 import { MainTabsScreen } from '../ui/shell/MainTabsScreen';
 import { MenuScreen } from '../ui/shell/MenuScreen';
@@ -39,6 +41,8 @@ export function appRoutes(): readonly AppRoute[] {
     { name: 'ChangePassword', component: ChangePasswordScreen },
     { name: 'Voting', component: placeholderScreen('Voting') },
     { name: 'Update', component: placeholderScreen('Update') },
+    // Browser-test builds only.
+    ...(testHooks ? [{ name: 'MediaTest' as const, component: MediaTestScreen }] : []),
   ];
 }
 

@@ -41,6 +41,8 @@ export type AppRouteParams = {
   ChangePassword: undefined;
   Voting: undefined;
   Update: undefined;
+  /** Browser-test builds only: the media blocks on their own (address texts, as the address gives them). */
+  MediaTest: { gallery?: string; count?: string; start?: string } | undefined;
 };
 
 export type RouteName = keyof AppRouteParams;
