@@ -30,17 +30,9 @@ export const MessageOverlay = memo(function MessageOverlay({
   return (
     // The dialog is named by its message, which a screen reader reads when it opens.
     <Modal transparent visible animationType="fade" onRequestClose={onDismiss} statusBarTranslucent aria-label={message}>
-      <View style={styles.scrim}>
-        {/* The dark area dismisses on a tap; a screen reader has the dismiss button for it. */}
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-          accessible={false}
-          focusable={false}
-          aria-hidden
-          testID="message-overlay"
-        />
-        <Pressable style={styles.box} onPress={onDismiss} accessible={false} focusable={false}>
+      {/* A tap anywhere dismisses; for a screen reader the area is no control, the answers are. */}
+      <Pressable style={styles.scrim} onPress={onDismiss} accessible={false} focusable={false} testID="message-overlay">
+        <View style={styles.box}>
           <Text style={styles.message}>{message}</Text>
           <View style={styles.buttons}>
             <TapArea onPress={onDismiss} style={styles.buttonArea} hitSlop={8}>
@@ -54,8 +46,8 @@ export const MessageOverlay = memo(function MessageOverlay({
               </TapArea>
             ) : null}
           </View>
-        </Pressable>
-      </View>
+        </View>
+      </Pressable>
     </Modal>
   );
 });
