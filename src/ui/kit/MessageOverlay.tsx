@@ -32,7 +32,8 @@ export const MessageOverlay = memo(function MessageOverlay({
     <Modal transparent visible animationType="fade" onRequestClose={onDismiss} statusBarTranslucent aria-label={message}>
       {/* A tap anywhere dismisses; for a screen reader the area is no control, the answers are. */}
       <Pressable style={styles.scrim} onPress={onDismiss} accessible={false} focusable={false} testID="message-overlay">
-        <View style={styles.box}>
+        {/* Read out as soon as it shows. */}
+        <View style={styles.box} role="alert">
           <Text style={styles.message}>{message}</Text>
           <View style={styles.buttons}>
             <TapArea onPress={onDismiss} style={styles.buttonArea} hitSlop={8}>
