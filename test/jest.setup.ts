@@ -82,3 +82,21 @@ jest.mock('stringify-entities', () => {
     text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#x27;' })[c] ?? c);
   return { stringifyEntities: escape, stringifyEntitiesLight: escape };
 });
+
+// The system web view: a plain view holding the props it was given, for tests to read.
+jest.mock('react-native-webview', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { createElement } = require('react');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { View } = require('react-native');
+  function WebView(props: Record<string, unknown>) {
+    return createElement(View, props);
+  }
+  return { __esModule: true, WebView, default: WebView };
+});
+
+// The device calendar's add-event dialog: tests script its answer per case.
+jest.mock('expo-calendar/legacy', () => ({
+  createEventInCalendarAsync: jest.fn(async () => ({ action: 'saved', id: 'event-1' })),
+  requestCalendarPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted', canAskAgain: true, expires: 'never' })),
+}));

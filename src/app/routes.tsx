@@ -1,5 +1,7 @@
 import { ArticleScreen } from '../ui/editorial/ArticleScreen';
 import { NewsScreen } from '../ui/editorial/NewsScreen';
+import { SponsorsScreen } from '../ui/editorial/SponsorsScreen';
+import { WebPageRouteScreen } from '../ui/editorial/WebPageScreen';
 import { HomeScreen } from '../ui/shell/HomeScreen';
 import { MainTabsScreen } from '../ui/shell/MainTabsScreen';
 import { MenuScreen } from '../ui/shell/MenuScreen';
@@ -23,7 +25,7 @@ export function appRoutes(): readonly AppRoute[] {
     { name: 'Prizes', component: placeholderScreen('Prizes') },
     { name: 'Information', component: placeholderScreen('Information') },
     { name: 'Press', component: placeholderScreen('Press') },
-    { name: 'Sponsors', component: placeholderScreen('Sponsors') },
+    { name: 'Sponsors', component: SponsorsScreen },
     { name: 'Juror', component: placeholderScreen('Juror') },
     { name: 'Competitor', component: placeholderScreen('Competitor') },
     { name: 'About', component: placeholderScreen('About') },
@@ -36,6 +38,8 @@ export function appRoutes(): readonly AppRoute[] {
     { name: 'ChangePassword', component: placeholderScreen('ChangePassword') },
     { name: 'Voting', component: placeholderScreen('Voting') },
     { name: 'Update', component: placeholderScreen('Update') },
+    // Not one of the named pages: the in-app web page needs a route name to be pushed.
+    { name: 'WebPage', component: WebPageRouteScreen },
   ];
 }
 

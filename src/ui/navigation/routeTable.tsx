@@ -41,6 +41,8 @@ export type AppRouteParams = {
   ChangePassword: undefined;
   Voting: undefined;
   Update: undefined;
+  /** The in-app web page: an address (a web page or one of the app's own documents) and its header title. */
+  WebPage: { url: string | null; title: string } | undefined;
 };
 
 export type RouteName = keyof AppRouteParams;

@@ -1,7 +1,8 @@
+import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { I18nManager, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { openExternalLink } from '../../core/links';
 import { imageUrl } from '../../core/images';
 import type { Promo } from '../../model/Promo';
 import { Icon } from '../kit/Icon';
@@ -9,19 +10,26 @@ import { IconCode } from '../kit/icons';
 import { NetworkImageView } from '../kit/NetworkImageView';
 import { TapArea } from '../kit/TapArea';
 import { appTheme } from '../kit/theme';
+import type { AppRouteParams } from '../navigation/routeTable';
 import { ImageGradient } from './ImageGradient';
 
-/** Opens the promotion's page. Until the in-app web page lands it opens in the browser. */
-export function openPromotion(promo: Pick<Promo, 'link'>): void {
-  void openExternalLink(promo.link);
+/** Opens the promotion's page in the in-app web page, on the same stack. */
+export function openPromotion(
+  navigation: Pick<NavigationProp<AppRouteParams>, 'dispatch'>,
+  promo: Pick<Promo, 'link'>,
+  title: string,
+): void {
+  navigation.dispatch(StackActions.push('WebPage', { url: promo.link, title }));
 }
 
 /** The current promotion as a wide picture card. */
 export const DontMissCard = memo(function DontMissCard({ promo }: { readonly promo: Promo }) {
   const { width } = useWindowDimensions();
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<AppRouteParams>>();
   return (
     <TapArea
-      onPress={() => openPromotion(promo)}
+      onPress={() => openPromotion(navigation, promo, t('main.dont_miss'))}
       style={styles.card}
       pressedColor={null}
       accessibilityRole="link"

@@ -1,0 +1,121 @@
+// The editorial pages on the built app at the fixed clock: the in-app web pages (promotion and
+// sponsors), found as a person finds them, by role, name and visible text.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { FIXED_NOW, expectAccessible, openApp } from '../harness.mjs';
+import { sharedClock, waitForFirstRunDone, waitForState } from '../appState.mjs';
+
+/**
+ * The app at the fixed clock with the page and the servers on one clock, recording what the
+ * app hands to other apps (`window.open`, which the web build's link opener uses).
+ */
+async function openEditorial(t, { locale = 'en-US', setup, beforeLoad } = {}) {
+  const clock = sharedClock(FIXED_NOW);
+  const app = await openApp(t, {
+    clock: clock.startIso,
+    servers: { now: clock.now },
+    locale,
+    setup,
+    beforeLoad: async (context, page) => {
+      await context.addInitScript(() => {
+        if (window !== window.top) return;
+        window.__opened = [];
+        window.open = (url) => {
+          window.__opened.push(String(url));
+          return null;
+        };
+      });
+      if (beforeLoad) await beforeLoad(context, page);
+    },
+  });
+  await waitForFirstRunDone(app.page);
+  return { ...app, clock };
+}
+
+const opened = (page) => page.evaluate(() => window.__opened);
+
+/**
+ * Scans the page in view. The tab bar is left out: it belongs to the shell, whose tab list also
+ * holds the menu button (axe: aria-required-children), and is checked with the shell.
+ */
+const expectPageAccessible = (page, label) => expectAccessible(page, label, { exclude: '[data-testid="tab-bar"]' });
+
+async function openMenuRow(page, name) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name, exact: true }).click();
+}
+
+// A sponsors document that tries every way of running script, with a colour whose "#" would end
+// a data address written without encoding it.
+const SPONSORS_HTML = `<!DOCTYPE html>
+<html lang="en"><head><meta charset="utf-8"><title>Sponsors</title>
+<style>body { color: #fff; background: #141414; font-family: sans-serif } a { color: #9cf }</style></head>
+<body>
+<h1>Our sponsors &amp; partners</h1>
+<p>Thank you, <b>City of Tavrin</b> &lt;main partner&gt;</p>
+<script>parent.__ran = (parent.__ran || []).concat('script');</script>
+<img src="https://storage.tavrin.example/missing.png" onerror="parent.__ran = (parent.__ran || []).concat('onerror')" alt="">
+<p><a href="javascript:parent.__ran = (parent.__ran || []).concat('link')">Run a script link</a></p>
+<p><a href="mailto:partners@tavrin.example">Write to the partners' office</a></p>
+<p><a href="https://partner.tavrin.example/">Visit a partner</a></p>
+<p>The last line of the document</p>
+</body></html>`;
+
+test('sponsors: the whole document shows in a frame where nothing runs; links load in the view or go to the mail app', async (t) => {
+  const { page, context, pageErrors } = await openEditorial(t, {
+    setup: (servers) => servers.control.upsert('sponsorsviews', { id: 1, content_en: SPONSORS_HTML }),
+    beforeLoad: (context) =>
+      context.route('https://partner.tavrin.example/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><html lang="en"><title>Partner</title><h1>The partner page</h1></html>' }),
+      ),
+  });
+  await waitForState(page, (state) => (state.sponsors?.[0]?.content ?? '').includes('Run a script link'), null, 15_000);
+
+  await openMenuRow(page, 'Sponsors and partners');
+  await page.getByRole('heading', { name: 'Sponsors and partners' }).waitFor();
+  const frameElement = page.locator('iframe[title="Sponsors and partners"]');
+  const frame = page.frameLocator('iframe[title="Sponsors and partners"]');
+  await frame.getByRole('heading', { name: 'Our sponsors & partners' }).waitFor();
+  // Everything after the colour is there: nothing cut the document short.
+  await frame.getByText('The last line of the document').waitFor();
+  await frame.getByText('<main partner>').waitFor();
+  assert.equal(await frameElement.getAttribute('srcdoc'), SPONSORS_HTML);
+  assert.doesNotMatch((await frameElement.getAttribute('sandbox')) ?? '', /allow-scripts|allow-popups|allow-top-navigation/);
+  await expectPageAccessible(page, 'sponsors');
+
+  await frame.getByRole('link', { name: 'Run a script link' }).click();
+  await frame.getByRole('link', { name: "Write to the partners' office" }).click();
+  await page.waitForFunction(() => window.__opened.length > 0);
+  assert.deepEqual(await opened(page), ['mailto:partners@tavrin.example']);
+  assert.deepEqual(await page.evaluate(() => window.__ran ?? []), []);
+  assert.equal(context.pages().length, 1);
+
+  // A web address loads inside the view.
+  await frame.getByRole('link', { name: 'Visit a partner' }).click();
+  await frame.getByRole('heading', { name: 'The partner page' }).waitFor();
+  await page.getByRole('heading', { name: 'Sponsors and partners' }).waitFor();
+  assert.deepEqual(await page.evaluate(() => window.__ran ?? []), []);
+  assert.deepEqual(pageErrors, []);
+});
+
+test("the promotion opens in the app's web page on the home tab, not in the browser, and back returns home", async (t) => {
+  const { page } = await openEditorial(t, {
+    beforeLoad: (context) =>
+      context.route('https://www.tavrin.example/en/tickets', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><html lang="en"><title>Tickets</title><h1>Tickets for the final</h1></html>' }),
+      ),
+  });
+  await page.getByRole('link', { name: 'The final: last seats on 26 and 27 December' }).click();
+  await page.getByRole('heading', { name: "Don't miss" }).waitFor();
+  const frame = page.frameLocator(`iframe[title="Don't miss"]`);
+  await frame.getByRole('heading', { name: 'Tickets for the final' }).waitFor();
+  assert.equal(await page.locator(`iframe[title="Don't miss"]`).getAttribute('src'), 'https://www.tavrin.example/en/tickets');
+  assert.deepEqual(await opened(page), []);
+  assert.equal(await page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected'), 'true');
+  await expectPageAccessible(page, 'promotion web page');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.locator(`iframe[title="Don't miss"]`).waitFor({ state: 'detached' });
+  await page.getByRole('link', { name: 'The final: last seats on 26 and 27 December' }).waitFor();
+});
