@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { WEB_URL } from '../config.mjs';
 import { FIXED_NOW, expectAccessible, openApp } from '../harness.mjs';
 import { sharedClock, waitForFirstRunDone, waitForState } from '../appState.mjs';
 
@@ -118,4 +119,29 @@ test("the promotion opens in the app's web page on the home tab, not in the brow
   await page.getByRole('button', { name: 'Back' }).click();
   await page.locator(`iframe[title="Don't miss"]`).waitFor({ state: 'detached' });
   await page.getByRole('link', { name: 'The final: last seats on 26 and 27 December' }).waitFor();
+});
+
+test('press: the press office without a phone row, the materials, the accreditation rules and the form, each opened outside', async (t) => {
+  const { page } = await openEditorial(t);
+  await openMenuRow(page, 'For the press');
+  await page.getByRole('heading', { name: 'For the press' }).waitFor();
+  await page.getByRole('heading', { name: 'Press office' }).waitFor();
+  await page.getByText('Agata Wróblewska').waitFor();
+  await page.getByText('Press officer').waitFor();
+  // Contact 6 has a phone number, but the press card never shows one; no other contact shows.
+  assert.equal(await page.getByText('+48 12 555 01 40').count(), 0);
+  assert.equal(await page.getByText('Julia Marszałek').count(), 0);
+  await expectPageAccessible(page, 'press');
+
+  await page.getByRole('link', { name: 'press@tavrin.example' }).click();
+  await page.getByRole('link', { name: 'Press kit' }).click();
+  await page.getByRole('link', { name: 'Accreditation rules' }).click();
+  await page.getByRole('link', { name: 'ACCREDITATION', exact: true }).click();
+  await page.waitForFunction(() => window.__opened.length === 4);
+  assert.deepEqual(await opened(page), [
+    'mailto:press@tavrin.example',
+    'https://storage.tavrin.example/files/press-kit-en.pdf',
+    'https://storage.tavrin.example/files/accreditation-rules-en.pdf',
+    `${WEB_URL}/en/accreditation`,
+  ]);
 });

@@ -1,5 +1,6 @@
 import { ArticleScreen } from '../ui/editorial/ArticleScreen';
 import { NewsScreen } from '../ui/editorial/NewsScreen';
+import { PressScreen } from '../ui/editorial/PressScreen';
 import { SponsorsScreen } from '../ui/editorial/SponsorsScreen';
 import { WebPageRouteScreen } from '../ui/editorial/WebPageScreen';
 import { HomeScreen } from '../ui/shell/HomeScreen';
@@ -24,7 +25,7 @@ export function appRoutes(): readonly AppRoute[] {
     { name: 'Jury', component: placeholderScreen('Jury') },
     { name: 'Prizes', component: placeholderScreen('Prizes') },
     { name: 'Information', component: placeholderScreen('Information') },
-    { name: 'Press', component: placeholderScreen('Press') },
+    { name: 'Press', component: PressScreen },
     { name: 'Sponsors', component: SponsorsScreen },
     { name: 'Juror', component: placeholderScreen('Juror') },
     { name: 'Competitor', component: placeholderScreen('Competitor') },
