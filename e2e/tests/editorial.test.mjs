@@ -2,6 +2,7 @@
 // sponsors), found as a person finds them, by role, name and visible text.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import { WEB_URL } from '../config.mjs';
 import { FIXED_NOW, expectAccessible, openApp } from '../harness.mjs';
@@ -9,10 +10,12 @@ import { sharedClock, waitForFirstRunDone, waitForState } from '../appState.mjs'
 
 /**
  * The app at the fixed clock with the page and the servers on one clock, recording what the
- * app hands to other apps (`window.open`, which the web build's link opener uses).
+ * app hands to other apps: `window.open` (web and mail links of the web build's link opener)
+ * and the phone links it sends the page to (`dialled`).
  */
 async function openEditorial(t, { locale = 'en-US', setup, beforeLoad } = {}) {
   const clock = sharedClock(FIXED_NOW);
+  const dialled = [];
   const app = await openApp(t, {
     clock: clock.startIso,
     servers: { now: clock.now },
@@ -27,14 +30,25 @@ async function openEditorial(t, { locale = 'en-US', setup, beforeLoad } = {}) {
           return null;
         };
       });
+      page.on('request', (request) => {
+        if (request.url().startsWith('tel:')) dialled.push(request.url());
+      });
       if (beforeLoad) await beforeLoad(context, page);
     },
   });
   await waitForFirstRunDone(app.page);
-  return { ...app, clock };
+  return { ...app, clock, dialled };
 }
 
 const opened = (page) => page.evaluate(() => window.__opened);
+
+async function waitUntil(condition, timeout = 5000) {
+  const until = Date.now() + timeout;
+  while (!condition()) {
+    if (Date.now() > until) assert.fail('timed out');
+    await sleep(25);
+  }
+}
 
 /**
  * Scans the page in view. The tab bar is left out: it belongs to the shell, whose tab list also
@@ -144,4 +158,95 @@ test('press: the press office without a phone row, the materials, the accreditat
     'https://storage.tavrin.example/files/accreditation-rules-en.pdf',
     `${WEB_URL}/en/accreditation`,
   ]);
+});
+
+/** Opens a row of the menu's "About us" group. */
+async function openAboutRow(page, group, name) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  // The group row's name also holds its expand mark.
+  await page.getByRole('button', { name: new RegExp(`^${group}`) }).click();
+  await page.getByRole('button', { name, exact: true }).click();
+}
+
+const headings = (page) => page.getByRole('heading').allInnerTexts();
+
+test('about and information in English: sections by id, a blank title headed with the page name, the contacts in the order of the state', async (t) => {
+  const { page, dialled } = await openEditorial(t, {
+    setup: (servers) => servers.control.upsert('contacts', { id: 7, phone: '+1 (2) 3-4 5' }),
+  });
+  await waitForState(page, (state) => state.contacts?.some((c) => c.id === 7 && c.phone === '+1 (2) 3-4 5'), null, 15_000);
+
+  await openAboutRow(page, 'About us', 'The competition');
+  await page.getByRole('heading', { name: 'About us - The competition' }).waitFor();
+  assert.deepEqual(await headings(page), ['About us - The competition', 'The competition', 'Feliks Korwan', 'The stages', 'Previous winners']);
+  await page.getByText('Tavrin International Piano Competition', { exact: false }).first().waitFor();
+  await expectPageAccessible(page, 'about the competition');
+
+  await openMenuRow(page, 'Information for competitors');
+  await page.getByRole('heading', { name: 'Information for competitors' }).waitFor();
+  assert.deepEqual(await headings(page), [
+    'Information for competitors',
+    'Arrival and registration',
+    'Accommodation',
+    'Practice rooms',
+    'Choosing the piano',
+    'Travel costs',
+    'Contact',
+  ]);
+  // The office card has no name line; the contacts 2, 7 and 16 come in the order of the state,
+  // where the changed contact 7 now stands last.
+  await page.getByText(/^Competition Office, Tavrin Philharmonic/).waitFor();
+  const names = await page.getByText(/^(Tomasz Rędzia|Julia Marszałek|Bartosz Łęcki|Weronika Sołtys|Agata Wróblewska)$/).allInnerTexts();
+  assert.deepEqual(names, ['Tomasz Rędzia', 'Bartosz Łęcki', 'Julia Marszałek']);
+  await expectPageAccessible(page, 'information');
+
+  await page.getByRole('link', { name: 'competitors@tavrin.example' }).click();
+  await page.getByRole('link', { name: '+1 (2) 3-4 5' }).click();
+  await page.waitForFunction(() => window.__opened.length === 1);
+  assert.deepEqual(await opened(page), ['mailto:competitors@tavrin.example']);
+  await waitUntil(() => dialled.length === 1);
+  assert.deepEqual(dialled, ['tel:+123-45']);
+});
+
+test('about and information in Polish', async (t) => {
+  const { page } = await openEditorial(t, { locale: 'pl-PL' });
+  await waitForState(page, (state) => state.currentLanguage === 'pl' && (state.aboutOrganizer?.length ?? 0) > 0, null, 15_000);
+  await openAboutRow(page, 'O nas', 'Organizator');
+  await page.getByRole('heading', { name: 'O nas - Organizator' }).waitFor();
+  assert.deepEqual(await headings(page), ['O nas - Organizator', 'Towarzystwo im. Feliksa Korwana', 'Partnerzy', 'Adres']);
+  await expectPageAccessible(page, 'about the organiser in Polish');
+
+  await openMenuRow(page, 'Informacje dla uczestników');
+  await page.getByRole('heading', { name: 'Kontakt' }).waitFor();
+  await page.getByRole('heading', { name: 'Przyjazd i rejestracja' }).waitFor();
+  await page.getByText('Podróże i zakwaterowanie').waitFor();
+  await page.getByText(/^Biuro Konkursu, Filharmonia Tavrińska/).waitFor();
+});
+
+test('rules: the seven documents in the positions 1, 4, 5, 3, 2, 6, 7 with their icons, each opened outside, then the rules text', async (t) => {
+  const { page } = await openEditorial(t);
+  await openAboutRow(page, 'About us', 'Competition rules');
+  await page.getByRole('heading', { name: 'Competition rules' }).waitFor();
+  const order = [
+    ['Repertoire of the stages', 'musicIcon'],
+    ['Rules of the competition', 'flagIcon'],
+    ['Rules of the jury', 'usersIcon'],
+    ['Prizes and awards', 'crownIcon'],
+    ['Application and admission', 'plusIcon'],
+    ['Choice of instruments', 'pianoIcon'],
+    ['Audience prize and vote', 'usersIcon'],
+  ];
+  const tiles = page.getByRole('link').filter({ has: page.locator('img') });
+  const names = await tiles.evaluateAll((links) => links.map((link) => link.getAttribute('aria-label')));
+  assert.deepEqual(names, order.map(([title]) => title));
+  for (const [index, [, icon]] of order.entries()) {
+    const src = await tiles.nth(index).locator('img').getAttribute('src');
+    assert.match(src ?? '', new RegExp(`/${icon}[^/]*\\.png`), `row ${index + 1}`);
+  }
+  await page.getByRole('heading', { name: 'Rules of the 14th Tavrin International Piano Competition' }).waitFor();
+  await expectPageAccessible(page, 'competition rules');
+
+  await page.getByRole('link', { name: 'Rules of the jury' }).click();
+  await page.waitForFunction(() => window.__opened.length === 1);
+  assert.deepEqual(await opened(page), ['https://storage.tavrin.example/files/rules-jury-en.pdf']);
 });

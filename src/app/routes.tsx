@@ -1,4 +1,7 @@
+import { AboutScreen } from '../ui/editorial/AboutScreen';
 import { ArticleScreen } from '../ui/editorial/ArticleScreen';
+import { CompetitionRulesScreen } from '../ui/editorial/CompetitionRulesScreen';
+import { InformationScreen } from '../ui/editorial/InformationScreen';
 import { NewsScreen } from '../ui/editorial/NewsScreen';
 import { PressScreen } from '../ui/editorial/PressScreen';
 import { SponsorsScreen } from '../ui/editorial/SponsorsScreen';
@@ -24,14 +27,14 @@ export function appRoutes(): readonly AppRoute[] {
     { name: 'Compositions', component: placeholderScreen('Compositions') },
     { name: 'Jury', component: placeholderScreen('Jury') },
     { name: 'Prizes', component: placeholderScreen('Prizes') },
-    { name: 'Information', component: placeholderScreen('Information') },
+    { name: 'Information', component: InformationScreen },
     { name: 'Press', component: PressScreen },
     { name: 'Sponsors', component: SponsorsScreen },
     { name: 'Juror', component: placeholderScreen('Juror') },
     { name: 'Competitor', component: placeholderScreen('Competitor') },
-    { name: 'About', component: placeholderScreen('About') },
+    { name: 'About', component: AboutScreen },
     { name: 'EventDetails', component: placeholderScreen('EventDetails') },
-    { name: 'CompetitionRules', component: placeholderScreen('CompetitionRules') },
+    { name: 'CompetitionRules', component: CompetitionRulesScreen },
     { name: 'Settings', component: placeholderScreen('Settings') },
     { name: 'Composition', component: placeholderScreen('Composition') },
     { name: 'Menu', component: MenuScreen },
