@@ -1,6 +1,7 @@
 // The editorial pages on the built app at the fixed clock: the in-app web pages (promotion and
 // sponsors), found as a person finds them, by role, name and visible text.
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import { test } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 
@@ -249,4 +250,50 @@ test('rules: the seven documents in the positions 1, 4, 5, 3, 2, 6, 7 with their
   await page.getByRole('link', { name: 'Rules of the jury' }).click();
   await page.waitForFunction(() => window.__opened.length === 1);
   assert.deepEqual(await opened(page), ['https://storage.tavrin.example/files/rules-jury-en.pdf']);
+});
+
+/** The properties of an iCalendar text, unfolded, by name. */
+function icsProperties(text) {
+  const properties = new Map();
+  for (const line of text.replace(/\r\n[ \t]/g, '').split('\r\n')) {
+    const colon = line.indexOf(':');
+    if (colon > 0) properties.set(line.slice(0, colon).split(';')[0], line.slice(colon + 1));
+  }
+  return properties;
+}
+
+test("event details: the programme in the event's order with a duplicate once, the performers in the state's order, the calendar file", async (t) => {
+  const { page } = await openEditorial(t, {
+    setup: (servers) =>
+      servers.control.upsert('calendariumevents', {
+        id: 66,
+        composition_list: [45, 34, 45].map((id, i) => ({ id: 6600 + i, composition: { id } })),
+        participants: [{ id: 4 }, { id: 33 }],
+      }),
+  });
+  await waitForState(page, (state) => state.events?.find((e) => e.id === 66)?.performers?.length === 2, null, 15_000);
+
+  // The first upcoming event on the home page: 11:30 UTC is 22:00 in Adelaide.
+  await page.getByRole('button', { name: 'Stage III: Harriet Ashdown' }).click();
+  // The home page stays in the document under it.
+  const details = page.getByTestId('event-details-screen');
+  await details.getByRole('heading', { name: 'Stage III: Harriet Ashdown' }).first().waitFor();
+  await details.getByText('22:00 | Mon 21.12.2026').waitFor();
+  await details.getByText('Concert Hall of the Tavrin Philharmonic').waitFor();
+  await details.getByRole('heading', { name: 'Programme' }).waitFor();
+  const entries = await details.getByRole('link', { name: /^- / }).evaluateAll((links) => links.map((link) => link.getAttribute('aria-label')));
+  assert.deepEqual(entries, ['- Sonata in B minor No. 2', '- Polonaise in A major', '- Harriet Ashdown', '- Zofia Będkowska']);
+  await expectPageAccessible(page, 'event details');
+
+  const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Add to calendar' }).click()]);
+  assert.equal(download.suggestedFilename(), 'Stage-III-Harriet-Ashdown.ics');
+  const file = icsProperties(await readFile(await download.path(), 'utf8'));
+  assert.equal(file.get('SUMMARY'), 'Stage III: Harriet Ashdown');
+  assert.equal(file.get('DTSTART'), '20261221T113000Z');
+  assert.equal(file.get('DTEND'), '20261221T123000Z');
+  assert.equal(file.get('LOCATION'), 'Concert Hall of the Tavrin Philharmonic');
+  assert.match(file.get('DESCRIPTION') ?? '', /^\*\*Harriet Ashdown\*\* \(United Kingdom\) plays in Stage III\./);
+
+  await details.getByRole('link', { name: '- Zofia Będkowska' }).click();
+  await details.waitFor({ state: 'hidden' });
 });

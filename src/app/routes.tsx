@@ -1,6 +1,7 @@
 import { AboutScreen } from '../ui/editorial/AboutScreen';
 import { ArticleScreen } from '../ui/editorial/ArticleScreen';
 import { CompetitionRulesScreen } from '../ui/editorial/CompetitionRulesScreen';
+import { EventDetailsScreen } from '../ui/editorial/EventDetailsScreen';
 import { InformationScreen } from '../ui/editorial/InformationScreen';
 import { NewsScreen } from '../ui/editorial/NewsScreen';
 import { PressScreen } from '../ui/editorial/PressScreen';
@@ -33,7 +34,7 @@ export function appRoutes(): readonly AppRoute[] {
     { name: 'Juror', component: placeholderScreen('Juror') },
     { name: 'Competitor', component: placeholderScreen('Competitor') },
     { name: 'About', component: AboutScreen },
-    { name: 'EventDetails', component: placeholderScreen('EventDetails') },
+    { name: 'EventDetails', component: EventDetailsScreen },
     { name: 'CompetitionRules', component: CompetitionRulesScreen },
     { name: 'Settings', component: placeholderScreen('Settings') },
     { name: 'Composition', component: placeholderScreen('Composition') },
