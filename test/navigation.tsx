@@ -38,6 +38,10 @@ function VotingStandIn() {
   return <Text>page Voting</Text>;
 }
 
+function AuthStandIn() {
+  return <Text>page Auth</Text>;
+}
+
 export interface ScreenOptions extends UiOptions {
   /** Screens of the test's own, by route name, in place of stand-ins. */
   readonly routes?: Readonly<Record<string, ComponentType>>;
@@ -69,6 +73,7 @@ export function renderScreen(Screen: ComponentType, options: ScreenOptions = {})
       <Root.Navigator screenOptions={{ headerShown: false }}>
         <Root.Screen name="Shell" component={TabStack} />
         <Root.Screen name="Voting" component={VotingStandIn} />
+        <Root.Screen name="Auth" component={AuthStandIn} />
       </Root.Navigator>
     </NavigationContainer>,
     options,

@@ -7,7 +7,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import { WEB_URL } from '../config.mjs';
 import { FIXED_NOW, expectAccessible, openApp } from '../harness.mjs';
-import { sharedClock, waitForFirstRunDone, waitForState } from '../appState.mjs';
+import { saveAndRead, sharedClock, waitForFirstRunDone, waitForState } from '../appState.mjs';
 
 /**
  * The app at the fixed clock with the page and the servers on one clock, recording what the
@@ -296,4 +296,123 @@ test("event details: the programme in the event's order with a duplicate once, t
 
   await details.getByRole('link', { name: '- Zofia Będkowska' }).click();
   await details.waitFor({ state: 'hidden' });
+});
+
+/** The group headers of the timeline, with whether each is open. */
+function groupHeaders(page) {
+  return page
+    .getByTestId('timeline-list')
+    .getByRole('button', { expanded: true })
+    .or(page.getByTestId('timeline-list').getByRole('button', { expanded: false }))
+    .evaluateAll((buttons) => buttons.map((button) => [button.getAttribute('aria-label'), button.getAttribute('aria-expanded')]));
+}
+
+/** Waits until the element lies wholly inside the window. */
+async function waitInView(page, locator) {
+  const { height } = page.viewportSize();
+  for (let i = 0; i < 100; i += 1) {
+    const box = await locator.boundingBox();
+    if (box && box.y >= 0 && box.y + box.height <= height) return box;
+    await sleep(50);
+  }
+  assert.fail('the element never came into view');
+}
+
+async function openTimeline(page) {
+  await page.getByRole('tab', { name: 'Timeline' }).click();
+  await page.getByRole('heading', { name: 'Timeline' }).waitFor();
+}
+
+test('timeline: only the current event’s group is open and its card is in view; a day of two sessions gets a session caption, not a second date', async (t) => {
+  const { page } = await openEditorial(t);
+  await openTimeline(page);
+  // 11:30 UTC on the 21st is the first event after now (10:00 UTC).
+  const current = page.getByRole('link', { name: 'Stage III: Harriet Ashdown' });
+  await waitInView(page, current);
+  assert.deepEqual(await groupHeaders(page), [
+    ['Opening', 'false'],
+    ['Preliminary round', 'false'],
+    ['Stage I', 'false'],
+    ['Day of talks and lessons', 'false'],
+    ['Stage II', 'false'],
+    ['Stage III', 'true'],
+    ['Final', 'false'],
+    ["Prizes and laureates' concert", 'false'],
+  ]);
+  // In Adelaide the tour (00:00) and the evening session (02:30) fall on the 21st, in two sessions.
+  const tour = page.getByTestId('timeline-event-71');
+  await tour.getByText('21 Dec').waitFor();
+  await tour.getByText('Guided tour of the exhibition').first().waitFor();
+  const evening = page.getByTestId('timeline-event-63');
+  await evening.getByText('Stage III, day 1: evening session').waitFor();
+  await evening.getByRole('checkbox', { name: 'Save to my calendar: Stage III, day 1: evening session' }).waitFor();
+  assert.equal(await evening.getByText('21 Dec').count(), 0);
+  await expectPageAccessible(page, 'timeline');
+
+  // The card opens the event on the timeline's stack.
+  await current.click();
+  await page.getByTestId('event-details-screen').getByText('22:00 | Mon 21.12.2026').waitFor();
+  assert.equal(await page.getByRole('tab', { name: 'Timeline' }).getAttribute('aria-selected'), 'true');
+});
+
+test('timeline signed out: my calendar shows the sign-in prompt, whose SIGN IN opens the sign-in page above the tabs', async (t) => {
+  const { page, servers } = await openEditorial(t);
+  await openTimeline(page);
+  await page.getByRole('switch', { name: 'My calendar' }).click();
+  await page.getByText('Please sign in to continue.').waitFor();
+  await page.getByText('NOT NOW').waitFor();
+  assert.equal(await page.getByRole('switch', { name: 'My calendar' }).getAttribute('aria-checked'), 'false');
+  // Asked once when the page opened and once for the button; the server refused both.
+  assert.equal(servers.control.received({ server: 'api', method: 'GET', path: '/user/calendariumSessions' }).length, 2);
+  await page.getByRole('button', { name: 'SIGN IN' }).click();
+  await page.getByText('Please sign in to continue.').waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: 'Timeline' }).waitFor({ state: 'hidden' });
+});
+
+test('timeline signed in: my calendar with nothing saved finds nothing; a saved session reaches the server and survives a reload', async (t) => {
+  const app = await openEditorial(t);
+  const { page, context, clock, servers } = app;
+  const email = 'iga.sowa@example.com';
+  const password = 'Mazurka-in-A-minor-7';
+  await servers.control.createUser({ email, password, name: 'Iga Sowa' });
+  const signedIn = await page.evaluate(
+    ({ user, secret }) => window.__tavrin.apiActions.logIn(user, secret, window.__tavrin.store),
+    { user: email, secret: password },
+  );
+  assert.equal(signedIn, true);
+
+  await openTimeline(page);
+  const myCalendar = page.getByRole('switch', { name: 'My calendar' });
+  await myCalendar.click();
+  await page.getByText('Nothing matches these filters.').waitFor();
+  assert.equal(await myCalendar.getAttribute('aria-checked'), 'true');
+  await myCalendar.click();
+  await page.getByRole('link', { name: 'Stage III: Harriet Ashdown' }).waitFor();
+
+  const save = page.getByRole('checkbox', { name: 'Save to my calendar: Stage III, day 2: morning session' });
+  await save.click();
+  await page.waitForFunction(() => window.__tavrin.store.getState().user.calendariumSessions.has(33));
+  assert.equal(await save.getAttribute('aria-checked'), 'true');
+  const posted = servers.control.received({ server: 'api', method: 'POST', path: '/user/calendariumSessions' });
+  assert.equal(posted.length, 1);
+  assert.deepEqual(posted[0].body, { sessionId: 33 });
+  assert.equal(posted[0].auth, true);
+  assert.deepEqual(servers.control.user(email).calendariumSessions ?? [33], [33]);
+
+  await saveAndRead(page, clock, context, (saved) => (saved.user?.calendariumSessions ?? []).includes(33));
+  await page.reload();
+  await waitForFirstRunDone(page);
+  await openTimeline(page);
+  await page.getByRole('switch', { name: 'My calendar' }).click();
+  // Only the saved session's events: the morning of the second day of Stage III.
+  await page.getByRole('link', { name: 'Stage III: Harriet Ashdown' }).waitFor();
+  const shown = await page.getByTestId('timeline-list').getByRole('link').evaluateAll((links) => links.map((link) => link.getAttribute('aria-label')));
+  assert.deepEqual(shown, [
+    'Stage III: Lena Übermann, 20:30 | Mon 21.12.2026, Concert Hall of the Tavrin Philharmonic',
+    'Stage III: Harriet Ashdown, 22:00 | Mon 21.12.2026, Concert Hall of the Tavrin Philharmonic',
+  ]);
+  assert.equal(
+    await page.getByRole('checkbox', { name: 'Save to my calendar: Stage III, day 2: morning session' }).getAttribute('aria-checked'),
+    'true',
+  );
 });

@@ -6,6 +6,7 @@ import { InformationScreen } from '../ui/editorial/InformationScreen';
 import { NewsScreen } from '../ui/editorial/NewsScreen';
 import { PressScreen } from '../ui/editorial/PressScreen';
 import { SponsorsScreen } from '../ui/editorial/SponsorsScreen';
+import { TimelineScreen } from '../ui/editorial/TimelineScreen';
 import { WebPageRouteScreen } from '../ui/editorial/WebPageScreen';
 import { HomeScreen } from '../ui/shell/HomeScreen';
 import { MainTabsScreen } from '../ui/shell/MainTabsScreen';
@@ -21,7 +22,7 @@ export function appRoutes(): readonly AppRoute[] {
     { name: 'Auth', component: placeholderScreen('Auth') },
     { name: 'Main', component: HomeScreen },
     { name: 'Article', component: ArticleScreen },
-    { name: 'Timeline', component: placeholderScreen('Timeline') },
+    { name: 'Timeline', component: TimelineScreen },
     { name: 'News', component: NewsScreen },
     { name: 'Competitors', component: placeholderScreen('Competitors') },
     { name: 'Multimedia', component: placeholderScreen('Multimedia') },
