@@ -97,7 +97,12 @@ export function TimelineScreen() {
   }, [scrollToCurrent]);
 
   const toggleMyCalendar = useCallback(async () => {
-    const fetched = await fetchSavedSessions(store);
+    let fetched = false;
+    try {
+      fetched = await fetchSavedSessions(store);
+    } catch (error) {
+      debugLog('saved sessions not read:', String(error));
+    }
     if (!mounted.current) return;
     if (fetched) setMyCalendarOnly((only) => !only);
     else setShowError(true);
