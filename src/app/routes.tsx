@@ -1,3 +1,6 @@
+import { AuthScreen } from '../ui/account/AuthScreen';
+import { ChangePasswordScreen } from '../ui/account/ChangePasswordScreen';
+import { SettingsScreen } from '../ui/account/SettingsScreen';
 import { AboutScreen } from '../ui/editorial/AboutScreen';
 import { ArticleScreen } from '../ui/editorial/ArticleScreen';
 import { CompetitionRulesScreen } from '../ui/editorial/CompetitionRulesScreen';
@@ -19,7 +22,7 @@ import { placeholderScreen } from './PlaceholderScreen';
 export function appRoutes(): readonly AppRoute[] {
   return [
     { name: SHELL_ROUTE, component: MainTabsScreen },
-    { name: 'Auth', component: placeholderScreen('Auth') },
+    { name: 'Auth', component: AuthScreen },
     { name: 'Main', component: HomeScreen },
     { name: 'Article', component: ArticleScreen },
     { name: 'Timeline', component: TimelineScreen },
@@ -37,11 +40,11 @@ export function appRoutes(): readonly AppRoute[] {
     { name: 'About', component: AboutScreen },
     { name: 'EventDetails', component: EventDetailsScreen },
     { name: 'CompetitionRules', component: CompetitionRulesScreen },
-    { name: 'Settings', component: placeholderScreen('Settings') },
+    { name: 'Settings', component: SettingsScreen },
     { name: 'Composition', component: placeholderScreen('Composition') },
     { name: 'Menu', component: MenuScreen },
     { name: 'MultimediaGallery', component: placeholderScreen('MultimediaGallery') },
-    { name: 'ChangePassword', component: placeholderScreen('ChangePassword') },
+    { name: 'ChangePassword', component: ChangePasswordScreen },
     { name: 'Voting', component: placeholderScreen('Voting') },
     { name: 'Update', component: placeholderScreen('Update') },
     // Not one of the named pages: the in-app web page needs a route name to be pushed.
