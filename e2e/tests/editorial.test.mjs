@@ -366,6 +366,7 @@ test('timeline signed out: my calendar shows the sign-in prompt, whose SIGN IN o
   assert.equal(servers.control.received({ server: 'api', method: 'GET', path: '/user/calendariumSessions' }).length, 2);
   await page.getByRole('button', { name: 'SIGN IN' }).click();
   await page.getByText('Please sign in to continue.').waitFor({ state: 'detached' });
+  await page.getByRole('heading', { name: 'Your Tavrin account' }).waitFor();
   await page.getByRole('tab', { name: 'Timeline' }).waitFor({ state: 'hidden' });
 });
 
