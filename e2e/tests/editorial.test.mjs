@@ -97,6 +97,12 @@ test('sponsors: the whole document shows in a frame where nothing runs; links lo
   await frame.getByText('The last line of the document').waitFor();
   await frame.getByText('<main partner>').waitFor();
   assert.equal(await frameElement.getAttribute('srcdoc'), SPONSORS_HTML);
+  // The view was handed the data address: blanks, brackets and the colour's "#" encoded.
+  const address = (await frameElement.getAttribute('data-address')) ?? '';
+  assert.ok(address.startsWith('data:text/html;charset=utf-8,%3C!DOCTYPE%20html%3E'), address.slice(0, 60));
+  assert.match(address, /color%3A%20%23fff/);
+  assert.doesNotMatch(address.slice('data:text/html;charset=utf-8,'.length), /[ <>#]/);
+  assert.equal(decodeURIComponent(address.slice('data:text/html;charset=utf-8,'.length)), SPONSORS_HTML);
   assert.doesNotMatch((await frameElement.getAttribute('sandbox')) ?? '', /allow-scripts|allow-popups|allow-top-navigation/);
   await expectPageAccessible(page, 'sponsors');
 
@@ -136,8 +142,12 @@ test("the promotion opens in the app's web page on the home tab, not in the brow
   await page.getByRole('link', { name: 'The final: last seats on 26 and 27 December' }).waitFor();
 });
 
-test('press: the press office without a phone row, the materials, the accreditation rules and the form, each opened outside', async (t) => {
-  const { page } = await openEditorial(t);
+test('press: of contacts 5, 6 and 7 only 6, without a phone row; the materials, the accreditation rules and the form, each opened outside', async (t) => {
+  const { page } = await openEditorial(t, {
+    setup: (servers) =>
+      servers.control.upsert('contacts', { id: 5, fullName: 'Marek Zawada', role_en: 'Photo desk', phone: '+48 12 555 01 41', email: 'photo@tavrin.example' }),
+  });
+  await waitForState(page, (state) => state.contacts?.some((c) => c.id === 5), null, 15_000);
   await openMenuRow(page, 'For the press');
   await page.getByRole('heading', { name: 'For the press' }).waitFor();
   await page.getByRole('heading', { name: 'Press office' }).waitFor();
@@ -146,6 +156,7 @@ test('press: the press office without a phone row, the materials, the accreditat
   // Contact 6 has a phone number, but the press card never shows one; no other contact shows.
   assert.equal(await page.getByText('+48 12 555 01 40').count(), 0);
   assert.equal(await page.getByText('Julia Marszałek').count(), 0);
+  assert.equal(await page.getByText('Marek Zawada').count(), 0);
   await expectPageAccessible(page, 'press');
 
   await page.getByRole('link', { name: 'press@tavrin.example' }).click();

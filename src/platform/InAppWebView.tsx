@@ -92,6 +92,8 @@ export const InAppWebView = memo(function InAppWebView({ url, title, testID }: I
       <iframe
         ref={frame}
         srcDoc={start.html}
+        // The address the view was handed, which the frame shows as the same bytes.
+        data-address={start.dataUri}
         sandbox={DOCUMENT_SANDBOX}
         referrerPolicy="no-referrer"
         title={title}
