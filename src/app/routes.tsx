@@ -1,6 +1,8 @@
+import { testHooks } from '../core/config';
 import { AuthScreen } from '../ui/account/AuthScreen';
 import { ChangePasswordScreen } from '../ui/account/ChangePasswordScreen';
 import { SettingsScreen } from '../ui/account/SettingsScreen';
+import { UpdateRequiredApp } from '../ui/account/UpdateRequiredApp';
 import { AboutScreen } from '../ui/editorial/AboutScreen';
 import { ArticleScreen } from '../ui/editorial/ArticleScreen';
 import { CompetitionRulesScreen } from '../ui/editorial/CompetitionRulesScreen';
@@ -11,12 +13,12 @@ import { PressScreen } from '../ui/editorial/PressScreen';
 import { SponsorsScreen } from '../ui/editorial/SponsorsScreen';
 import { TimelineScreen } from '../ui/editorial/TimelineScreen';
 import { WebPageRouteScreen } from '../ui/editorial/WebPageScreen';
+import { MediaTestScreen } from '../ui/media/MediaTestScreen';
 import { HomeScreen } from '../ui/shell/HomeScreen';
 import { MainTabsScreen } from '../ui/shell/MainTabsScreen';
 import { MenuScreen } from '../ui/shell/MenuScreen';
 import { SHELL_ROUTE, type AppRoute } from '../ui/navigation/routeTable';
 import { placeholderScreen } from './PlaceholderScreen';
-
 
 /** The route table, in its fixed order. The same table serves the root stack and every tab's stack. */
 export function appRoutes(): readonly AppRoute[] {
@@ -46,9 +48,11 @@ export function appRoutes(): readonly AppRoute[] {
     { name: 'MultimediaGallery', component: placeholderScreen('MultimediaGallery') },
     { name: 'ChangePassword', component: ChangePasswordScreen },
     { name: 'Voting', component: placeholderScreen('Voting') },
-    { name: 'Update', component: placeholderScreen('Update') },
+    { name: 'Update', component: UpdateRequiredApp },
     // Not one of the named pages: the in-app web page needs a route name to be pushed.
     { name: 'WebPage', component: WebPageRouteScreen },
+    // Browser-test builds only.
+    ...(testHooks ? [{ name: 'MediaTest' as const, component: MediaTestScreen }] : []),
   ];
 }
 

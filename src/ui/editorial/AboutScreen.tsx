@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -6,15 +5,13 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useAppState } from '../../store/hooks';
 import { ContentSection } from '../kit/ContentSection';
 import { PageScaffold } from '../kit/PageScaffold';
-import type { AppRouteParams } from '../navigation/routeTable';
+import { useAppRoute } from '../navigation/routeTable';
 import { isAboutKind, sectionsById, sectionTitle } from './editorialPages';
-
-type AboutRoute = RouteProp<Pick<AppRouteParams, 'About'>, 'About'>;
 
 /** About the competition or about the organiser: its text sections by id. */
 export function AboutScreen() {
   const { t } = useTranslation();
-  const { params } = useRoute<AboutRoute>();
+  const { params } = useAppRoute<'About'>();
   const kind = isAboutKind(params?.kind) ? params.kind : null;
   const list = useAppState((state) =>
     kind === 'competition' ? state.aboutCompetition : kind === 'organizer' ? state.aboutOrganizer : null,

@@ -1,4 +1,3 @@
-import { StackActions, useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -16,21 +15,11 @@ import { NetworkImageView } from '../kit/NetworkImageView';
 import { PageScaffold } from '../kit/PageScaffold';
 import { TapArea } from '../kit/TapArea';
 import { appTheme } from '../kit/theme';
-import type { AppRouteParams } from '../navigation/routeTable';
+import { useRouteRecord } from '../navigation/routeRecord';
+import { pushRoute, useAppNavigation, useAppRoute } from '../navigation/routeTable';
 import { DatePattern, formatDateTime } from '../shell/dateFormat';
 import { calendarEntry, performers, programme } from './eventDetails';
 import { SectionCaption } from './SectionCaption';
-
-type EventRoute = RouteProp<Pick<AppRouteParams, 'EventDetails'>, 'EventDetails'>;
-
-/** The event the page shows: the one it was opened with, or the state's event of the id it was given. */
-function useShownEvent(): Event | null {
-  const { params } = useRoute<EventRoute>();
-  const given = params && 'event' in params ? params.event : null;
-  const id = params && 'id' in params ? params.id : null;
-  const found = useAppState((state) => (id === null ? null : (state.events?.find((event) => event.id === id) ?? null)));
-  return given ?? found;
-}
 
 const CalendarButton = memo(function CalendarButton({ event }: { event: Event }) {
   const { t } = useTranslation();
@@ -51,7 +40,7 @@ const CalendarButton = memo(function CalendarButton({ event }: { event: Event })
 
 function EventPage({ event }: { event: Event }) {
   const { t, i18n } = useTranslation();
-  const navigation = useNavigation<NavigationProp<AppRouteParams>>();
+  const navigation = useAppNavigation();
   const allCompositions = useAppState((state) => state.compositions);
   const allCompetitors = useAppState((state) => state.competitors);
   const played = useMemo(() => programme(event, allCompositions), [event, allCompositions]);
@@ -81,7 +70,7 @@ function EventPage({ event }: { event: Event }) {
             {played.map((composition) => (
               <TapArea
                 key={composition.id}
-                onPress={() => navigation.dispatch(StackActions.push('Composition', { composition }))}
+                onPress={() => pushRoute(navigation, { name: 'Composition', params: { composition } })}
                 style={styles.entry}
                 accessibilityRole="link"
                 accessibilityLabel={`- ${composition.title}`}
@@ -97,7 +86,7 @@ function EventPage({ event }: { event: Event }) {
             {performing.map((competitor) => (
               <TapArea
                 key={competitor.id}
-                onPress={() => navigation.dispatch(StackActions.push('Competitor', { id: competitor.id }))}
+                onPress={() => pushRoute(navigation, { name: 'Competitor', params: { id: competitor.id } })}
                 style={styles.entry}
                 accessibilityRole="link"
                 accessibilityLabel={`- ${competitor.fullName}`}
@@ -119,7 +108,8 @@ function EventPage({ event }: { event: Event }) {
  * id that names none shows the empty page with its way back.
  */
 export function EventDetailsScreen() {
-  const event = useShownEvent();
+  const { params } = useAppRoute<'EventDetails'>();
+  const event = useRouteRecord(params, 'event', (state) => state.events);
   return <PageScaffold title={event?.name ?? ''} testID="event-details-screen" body={event ? <EventPage event={event} /> : null} />;
 }
 

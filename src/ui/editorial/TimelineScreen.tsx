@@ -1,4 +1,3 @@
-import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SectionList, StyleSheet, Text, View, type SectionListRenderItem } from 'react-native';
@@ -14,7 +13,7 @@ import { IconCode } from '../kit/icons';
 import { PageScaffold } from '../kit/PageScaffold';
 import { TapArea } from '../kit/TapArea';
 import { appTheme } from '../kit/theme';
-import type { AppRouteParams } from '../navigation/routeTable';
+import { pushRoute, useAppNavigation } from '../navigation/routeTable';
 import { buildTimeline, currentLocation, timelineSections, type TimelineCard, type TimelineGroup, type TimelineSection } from './timeline';
 import { TimelineDayHeader } from './TimelineDayHeader';
 import { TimelineEventCard } from './TimelineEventCard';
@@ -33,7 +32,7 @@ type ScrollFailure = { index: number; averageItemLength: number };
 export function TimelineScreen() {
   const { t } = useTranslation();
   const store = useAppStore();
-  const navigation = useNavigation<NavigationProp<AppRouteParams>>();
+  const navigation = useAppNavigation();
   const list = useRef<SectionList<TimelineCard, TimelineSection>>(null);
   const mounted = useRef(true);
   const [now] = useState(() => DateTime.now(true));
@@ -122,7 +121,7 @@ export function TimelineScreen() {
     [store],
   );
 
-  const openEvent = useCallback((event: Event) => navigation.dispatch(StackActions.push('EventDetails', { event })), [navigation]);
+  const openEvent = useCallback((event: Event) => pushRoute(navigation, { name: 'EventDetails', params: { event } }), [navigation]);
   const toggleGroup = useCallback(
     (section: TimelineSection) => setExpanded((previous) => new Map(previous).set(section.group.id, !section.expanded)),
     [],

@@ -1,9 +1,8 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { memo } from 'react';
 
 import { InAppWebView } from '../../platform/InAppWebView';
 import { PageScaffold } from '../kit/PageScaffold';
-import type { AppRouteParams } from '../navigation/routeTable';
+import { useAppRoute } from '../navigation/routeTable';
 
 export interface WebPageScreenProps {
   /** Shown in the header, already translated. */
@@ -17,10 +16,8 @@ export const WebPageScreen = memo(function WebPageScreen({ title, url }: WebPage
   return <PageScaffold title={title} testID="web-page-screen" body={<InAppWebView url={url} title={title} testID="in-app-web-view" />} />;
 });
 
-type WebPageRoute = RouteProp<Pick<AppRouteParams, 'WebPage'>, 'WebPage'>;
-
-/** The "WebPage" route: a page opened from an address alone has no address and shows an empty view. */
+/** The "WebPage" route. Opened without arguments it shows an empty view with its way back. */
 export function WebPageRouteScreen() {
-  const { params } = useRoute<WebPageRoute>();
+  const { params } = useAppRoute<'WebPage'>();
   return <WebPageScreen title={params?.title ?? ''} url={params?.url ?? null} />;
 }

@@ -1,4 +1,3 @@
-import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { I18nManager, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -10,23 +9,20 @@ import { IconCode } from '../kit/icons';
 import { NetworkImageView } from '../kit/NetworkImageView';
 import { TapArea } from '../kit/TapArea';
 import { appTheme } from '../kit/theme';
-import type { AppRouteParams } from '../navigation/routeTable';
+import { pushRoute, useAppNavigation, type AppNavigation } from '../navigation/routeTable';
 import { ImageGradient } from './ImageGradient';
 
 /** Opens the promotion's page in the in-app web page, on the same stack. */
-export function openPromotion(
-  navigation: Pick<NavigationProp<AppRouteParams>, 'dispatch'>,
-  promo: Pick<Promo, 'link'>,
-  title: string,
-): void {
-  navigation.dispatch(StackActions.push('WebPage', { url: promo.link, title }));
+export function openPromotion(navigation: Pick<AppNavigation, 'dispatch'>, promo: Pick<Promo, 'link'>, title: string): void {
+  // A promotion without a link opens the page without an address.
+  pushRoute(navigation, { name: 'WebPage', params: { url: promo.link ?? '', title } });
 }
 
 /** The current promotion as a wide picture card. */
 export const DontMissCard = memo(function DontMissCard({ promo }: { readonly promo: Promo }) {
   const { width } = useWindowDimensions();
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<AppRouteParams>>();
+  const navigation = useAppNavigation();
   return (
     <TapArea
       onPress={() => openPromotion(navigation, promo, t('main.dont_miss'))}

@@ -8,6 +8,7 @@ import type { DateTime } from '../../model/DateTime';
 export const DatePattern = Object.freeze({
   day: 'dd.MM.yyyy',
   eventStart: 'HH:mm | EEE dd.MM.yyyy',
+  commentDay: 'yyyy-MM-dd',
   /** The date captions of the timeline. */
   dayMonth: 'dd MMM',
 });
