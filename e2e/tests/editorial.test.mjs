@@ -305,8 +305,23 @@ test("event details: the programme in the event's order with a duplicate once, t
   assert.equal(file.get('LOCATION'), 'Concert Hall of the Tavrin Philharmonic');
   assert.match(file.get('DESCRIPTION') ?? '', /^\*\*Harriet Ashdown\*\* \(United Kingdom\) plays in Stage III\./);
 
+  // The competitor's page opens on the same stack with the id (its address names it).
   await details.getByRole('link', { name: '- Zofia Będkowska' }).click();
   await details.waitFor({ state: 'hidden' });
+  await page.waitForURL(/\/home\/competitor\/4$/);
+});
+
+test('event details from an address: the event of the id, or for an id that names none the empty page with its way back', async (t) => {
+  const { page } = await openApp(t, { clock: FIXED_NOW, path: '/timeline/event/66' });
+  const details = page.getByTestId('event-details-screen');
+  await details.getByRole('button', { name: 'Add to calendar' }).waitFor({ timeout: 30_000 });
+  await details.getByText('22:00 | Mon 21.12.2026').waitFor();
+
+  await page.goto(new URL('/timeline/event/9999', page.url()).href);
+  await page.getByTestId('event-details-screen').waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Add to calendar' }).count(), 0);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('heading', { name: 'Timeline' }).waitFor();
 });
 
 /** The group headers of the timeline, with whether each is open. */
@@ -416,6 +431,8 @@ test('timeline signed in: my calendar with nothing saved finds nothing; a saved 
   await waitForFirstRunDone(page);
   await openTimeline(page);
   await page.getByRole('switch', { name: 'My calendar' }).click();
+  await page.locator('[role="switch"][aria-checked="true"]').waitFor();
+  await page.getByRole('link', { name: /^Stage III: Théo Vautrin/ }).waitFor({ state: 'detached' });
   // Only the saved session's events: the morning of the second day of Stage III.
   await page.getByRole('link', { name: 'Stage III: Harriet Ashdown' }).waitFor();
   const shown = await page.getByTestId('timeline-list').getByRole('link').evaluateAll((links) => links.map((link) => link.getAttribute('aria-label')));
