@@ -21,6 +21,7 @@ import { renderUi, type UiOptions } from './renderUi';
 const STAND_IN_ROUTES = [
   'Article', 'News', 'Timeline', 'EventDetails', 'Settings', 'Prizes', 'About', 'CompetitionRules',
   'Competitors', 'Multimedia', 'Compositions', 'Jury', 'Information', 'Press', 'Sponsors', 'Menu',
+  'Competitor', 'Juror', 'Composition', 'MultimediaGallery',
 ];
 
 const standIns = new Map<string, ComponentType>(
@@ -35,6 +36,10 @@ const standIns = new Map<string, ComponentType>(
 
 function VotingStandIn() {
   return <Text>page Voting</Text>;
+}
+
+function AuthStandIn() {
+  return <Text>page Auth</Text>;
 }
 
 export interface ScreenOptions extends UiOptions {
@@ -68,6 +73,7 @@ export function renderScreen(Screen: ComponentType, options: ScreenOptions = {})
       <Root.Navigator screenOptions={{ headerShown: false }}>
         <Root.Screen name="Shell" component={TabStack} />
         <Root.Screen name="Voting" component={VotingStandIn} />
+        <Root.Screen name="Auth" component={AuthStandIn} />
       </Root.Navigator>
     </NavigationContainer>,
     options,

@@ -1,3 +1,4 @@
+import { CompetitorsScreen } from '../ui/competition/CompetitorsScreen';
 import { ArticleScreen } from '../ui/editorial/ArticleScreen';
 import { NewsScreen } from '../ui/editorial/NewsScreen';
 import { HomeScreen } from '../ui/shell/HomeScreen';
@@ -16,7 +17,7 @@ export function appRoutes(): readonly AppRoute[] {
     { name: 'Article', component: ArticleScreen },
     { name: 'Timeline', component: placeholderScreen('Timeline') },
     { name: 'News', component: NewsScreen },
-    { name: 'Competitors', component: placeholderScreen('Competitors') },
+    { name: 'Competitors', component: CompetitorsScreen },
     { name: 'Multimedia', component: placeholderScreen('Multimedia') },
     { name: 'Compositions', component: placeholderScreen('Compositions') },
     { name: 'Jury', component: placeholderScreen('Jury') },
