@@ -1,4 +1,6 @@
 import { CompetitorsScreen } from '../ui/competition/CompetitorsScreen';
+import { JurorScreen } from '../ui/competition/JurorScreen';
+import { JuryScreen } from '../ui/competition/JuryScreen';
 import { ArticleScreen } from '../ui/editorial/ArticleScreen';
 import { NewsScreen } from '../ui/editorial/NewsScreen';
 import { HomeScreen } from '../ui/shell/HomeScreen';
@@ -20,12 +22,12 @@ export function appRoutes(): readonly AppRoute[] {
     { name: 'Competitors', component: CompetitorsScreen },
     { name: 'Multimedia', component: placeholderScreen('Multimedia') },
     { name: 'Compositions', component: placeholderScreen('Compositions') },
-    { name: 'Jury', component: placeholderScreen('Jury') },
+    { name: 'Jury', component: JuryScreen },
     { name: 'Prizes', component: placeholderScreen('Prizes') },
     { name: 'Information', component: placeholderScreen('Information') },
     { name: 'Press', component: placeholderScreen('Press') },
     { name: 'Sponsors', component: placeholderScreen('Sponsors') },
-    { name: 'Juror', component: placeholderScreen('Juror') },
+    { name: 'Juror', component: JurorScreen },
     { name: 'Competitor', component: placeholderScreen('Competitor') },
     { name: 'About', component: placeholderScreen('About') },
     { name: 'EventDetails', component: placeholderScreen('EventDetails') },
