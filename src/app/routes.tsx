@@ -1,4 +1,6 @@
 import { CompetitorsScreen } from '../ui/competition/CompetitorsScreen';
+import { CompositionScreen } from '../ui/competition/CompositionScreen';
+import { CompositionsScreen } from '../ui/competition/CompositionsScreen';
 import { JurorScreen } from '../ui/competition/JurorScreen';
 import { JuryScreen } from '../ui/competition/JuryScreen';
 import { ArticleScreen } from '../ui/editorial/ArticleScreen';
@@ -21,7 +23,7 @@ export function appRoutes(): readonly AppRoute[] {
     { name: 'News', component: NewsScreen },
     { name: 'Competitors', component: CompetitorsScreen },
     { name: 'Multimedia', component: placeholderScreen('Multimedia') },
-    { name: 'Compositions', component: placeholderScreen('Compositions') },
+    { name: 'Compositions', component: CompositionsScreen },
     { name: 'Jury', component: JuryScreen },
     { name: 'Prizes', component: placeholderScreen('Prizes') },
     { name: 'Information', component: placeholderScreen('Information') },
@@ -33,7 +35,7 @@ export function appRoutes(): readonly AppRoute[] {
     { name: 'EventDetails', component: placeholderScreen('EventDetails') },
     { name: 'CompetitionRules', component: placeholderScreen('CompetitionRules') },
     { name: 'Settings', component: placeholderScreen('Settings') },
-    { name: 'Composition', component: placeholderScreen('Composition') },
+    { name: 'Composition', component: CompositionScreen },
     { name: 'Menu', component: MenuScreen },
     { name: 'MultimediaGallery', component: placeholderScreen('MultimediaGallery') },
     { name: 'ChangePassword', component: placeholderScreen('ChangePassword') },
