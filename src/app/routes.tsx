@@ -3,6 +3,7 @@ import { CompositionScreen } from '../ui/competition/CompositionScreen';
 import { CompositionsScreen } from '../ui/competition/CompositionsScreen';
 import { JurorScreen } from '../ui/competition/JurorScreen';
 import { JuryScreen } from '../ui/competition/JuryScreen';
+import { VotingScreen } from '../ui/competition/VotingScreen';
 import { ArticleScreen } from '../ui/editorial/ArticleScreen';
 import { NewsScreen } from '../ui/editorial/NewsScreen';
 import { HomeScreen } from '../ui/shell/HomeScreen';
@@ -39,7 +40,7 @@ export function appRoutes(): readonly AppRoute[] {
     { name: 'Menu', component: MenuScreen },
     { name: 'MultimediaGallery', component: placeholderScreen('MultimediaGallery') },
     { name: 'ChangePassword', component: placeholderScreen('ChangePassword') },
-    { name: 'Voting', component: placeholderScreen('Voting') },
+    { name: 'Voting', component: VotingScreen },
     { name: 'Update', component: placeholderScreen('Update') },
   ];
 }
