@@ -1,3 +1,4 @@
+import { AwardsScreen } from '../ui/competition/AwardsScreen';
 import { CompetitorsScreen } from '../ui/competition/CompetitorsScreen';
 import { CompositionScreen } from '../ui/competition/CompositionScreen';
 import { CompositionsScreen } from '../ui/competition/CompositionsScreen';
@@ -26,7 +27,7 @@ export function appRoutes(): readonly AppRoute[] {
     { name: 'Multimedia', component: placeholderScreen('Multimedia') },
     { name: 'Compositions', component: CompositionsScreen },
     { name: 'Jury', component: JuryScreen },
-    { name: 'Prizes', component: placeholderScreen('Prizes') },
+    { name: 'Prizes', component: AwardsScreen },
     { name: 'Information', component: placeholderScreen('Information') },
     { name: 'Press', component: placeholderScreen('Press') },
     { name: 'Sponsors', component: placeholderScreen('Sponsors') },

@@ -68,7 +68,8 @@ export const MENU_ROWS: readonly MenuRow[] = [
 /** The route arguments of a row, with titles translated in the language of the moment. */
 export function menuParams(row: MenuLink, translate: (key: string) => string): object | undefined {
   if (row.argument === null) return undefined;
-  if ('titleOf' in row.argument) return { title: translate(`drawer.${row.argument.titleOf}`) };
+  // The awards rows: the section's key travels with its title, so the page can follow the language.
+  if ('titleOf' in row.argument) return { title: translate(`drawer.${row.argument.titleOf}`), section: row.argument.titleOf };
   return row.argument.params;
 }
 
