@@ -10,6 +10,7 @@ import { SectionHeader } from '../kit/SectionHeader';
 import { TapArea } from '../kit/TapArea';
 import { appTheme } from '../kit/theme';
 import { inPairs, laureateOf } from './awards';
+import { readableText } from './readableText';
 
 type OpenCompetitor = (id: number) => void;
 
@@ -233,7 +234,7 @@ export function OtherAwardsList(props: AwardListProps) {
 const styles = StyleSheet.create({
   noPrizes: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   noPrizesText: { ...appTheme.subtitleStyle, textAlign: 'center', color: appTheme.materialTheme.textColor },
-  amount: { ...appTheme.fonts.regular, fontSize: 20, color: appTheme.amber },
+  amount: { ...appTheme.fonts.regular, fontSize: 20, color: readableText.amber },
   avatar: { alignItems: 'center', justifyContent: 'center' },
   avatarClip: { borderRadius: 100, overflow: 'hidden' },
   ring: { borderWidth: 1, borderColor: appTheme.gold },
@@ -242,9 +243,9 @@ const styles = StyleSheet.create({
   leftHalf: { flex: 1, paddingLeft: 16, paddingRight: 8 },
   rightHalf: { flex: 1, paddingLeft: 8, paddingRight: 16 },
   mainCard: { alignItems: 'flex-start' },
-  place: { ...appTheme.fonts.bold, fontSize: 18, color: appTheme.grey },
+  place: { ...appTheme.fonts.bold, fontSize: 18, color: readableText.grey },
   mainAvatar: { marginTop: 8 },
-  organizer: { ...appTheme.fonts.regular, fontSize: 12, color: appTheme.grey },
+  organizer: { ...appTheme.fonts.regular, fontSize: 12, color: readableText.grey },
   organizerGap: { height: 14 },
   laureateName: { ...appTheme.subtitleStyle, ...appTheme.fonts.bold, color: appTheme.materialTheme.textColor },
   laureateCountry: { ...appTheme.smallStyle, color: appTheme.materialTheme.textColor },
@@ -252,7 +253,7 @@ const styles = StyleSheet.create({
   specialTile: { paddingVertical: 16, alignItems: 'stretch' },
   otherTile: { paddingVertical: 8, alignItems: 'stretch' },
   start: { alignItems: 'flex-start' },
-  awardTitle: { ...appTheme.fonts.regular, fontSize: 18, color: appTheme.gold },
+  awardTitle: { ...appTheme.fonts.regular, fontSize: 18, color: readableText.gold },
   tileRow: { flexDirection: 'row', alignItems: 'flex-start' },
   tileTexts: { flex: 1, alignItems: 'flex-start', paddingVertical: 8 },
   besideAvatar: { paddingHorizontal: 16 },

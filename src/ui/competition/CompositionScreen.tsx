@@ -14,6 +14,7 @@ import { appTheme } from '../kit/theme';
 import type { AppRouteParams } from '../navigation/routeTable';
 import { COMPOSITION_IMAGE_SIZE, COMPOSITION_PLACEHOLDER } from './CompositionTile';
 import { MediaButtons } from './MediaButtons';
+import { readableText } from './readableText';
 import { stageNamesOf } from './stages';
 
 type CompositionRoute = RouteProp<{ Composition: AppRouteParams['Composition'] }, 'Composition'>;
@@ -89,5 +90,5 @@ const styles = StyleSheet.create({
   facts: { flex: 1, alignItems: 'flex-start' },
   title: { ...appTheme.titleStyle, color: appTheme.materialTheme.textColor, textAlign: 'left' },
   lines: { marginTop: 8, marginBottom: 16 },
-  line: { ...appTheme.bodyStyle, color: appTheme.grey },
+  line: { ...appTheme.bodyStyle, color: readableText.grey },
 });

@@ -29,7 +29,7 @@ export const CompositionTile = memo(function CompositionTile({ title, img }: Com
     <View style={styles.tile}>
       <View style={styles.picture}>
         {img !== null ? (
-          <NetworkImageView url={imageUrl(img, COMPOSITION_IMAGE_SIZE)} />
+          <NetworkImageView url={imageUrl(img, COMPOSITION_IMAGE_SIZE)} accessibilityLabel={title} />
         ) : (
           <Image source={COMPOSITION_PLACEHOLDER ?? undefined} style={styles.cover} resizeMode="cover" accessible={false} />
         )}

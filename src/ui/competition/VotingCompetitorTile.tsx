@@ -34,8 +34,9 @@ export const VotingCompetitorTile = memo(function VotingCompetitorTile({
   const { t } = useTranslation();
   return (
     <View style={styles.row} testID="voting-row">
-      <TapArea onPress={onTap} style={styles.person} accessibilityLabel={`${name}, ${country}`}>
-        <View style={styles.photo}>
+      {/* Named by its texts; the photo beside the name adds nothing to read out. */}
+      <TapArea onPress={onTap} style={styles.person} testID="voting-person">
+        <View style={styles.photo} aria-hidden>
           <NetworkImageView url={imageUrl(photo, 250)} />
         </View>
         <View style={styles.texts}>
@@ -77,5 +78,6 @@ const styles = StyleSheet.create({
   side: { width: 100, marginVertical: 8, alignItems: 'center', justifyContent: 'center' },
   voted: { ...appTheme.fonts.regular, fontSize: 16, textAlign: 'center', color: appTheme.materialTheme.textColor },
   voteButton: { backgroundColor: appTheme.red, borderRadius: 2 },
-  voteText: { ...appTheme.fonts.regular, fontSize: 16, textAlign: 'center', color: appTheme.lightGrey },
+  // White rather than the light grey, which reads at only 4:1 on the red.
+  voteText: { ...appTheme.fonts.regular, fontSize: 16, textAlign: 'center', color: '#FFFFFF' },
 });

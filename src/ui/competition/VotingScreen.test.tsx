@@ -183,7 +183,7 @@ describe('VotingScreen', () => {
   test('a row opens the competitor page by id', async () => {
     const page = renderVoting();
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'ska b, Japan' }));
+    fireEvent.press(screen.getByText('ska b'));
     expect(page.stackRoutes()[1]).toEqual({ name: 'Competitor', params: { id: 2 } });
   });
 });
