@@ -1,3 +1,6 @@
+import { AuthScreen } from '../ui/account/AuthScreen';
+import { ChangePasswordScreen } from '../ui/account/ChangePasswordScreen';
+import { SettingsScreen } from '../ui/account/SettingsScreen';
 import { AwardsScreen } from '../ui/competition/AwardsScreen';
 import { CompetitorsScreen } from '../ui/competition/CompetitorsScreen';
 import { CompositionScreen } from '../ui/competition/CompositionScreen';
@@ -18,7 +21,7 @@ import { placeholderScreen } from './PlaceholderScreen';
 export function appRoutes(): readonly AppRoute[] {
   return [
     { name: SHELL_ROUTE, component: MainTabsScreen },
-    { name: 'Auth', component: placeholderScreen('Auth') },
+    { name: 'Auth', component: AuthScreen },
     { name: 'Main', component: HomeScreen },
     { name: 'Article', component: ArticleScreen },
     { name: 'Timeline', component: placeholderScreen('Timeline') },
@@ -36,11 +39,11 @@ export function appRoutes(): readonly AppRoute[] {
     { name: 'About', component: placeholderScreen('About') },
     { name: 'EventDetails', component: placeholderScreen('EventDetails') },
     { name: 'CompetitionRules', component: placeholderScreen('CompetitionRules') },
-    { name: 'Settings', component: placeholderScreen('Settings') },
+    { name: 'Settings', component: SettingsScreen },
     { name: 'Composition', component: CompositionScreen },
     { name: 'Menu', component: MenuScreen },
     { name: 'MultimediaGallery', component: placeholderScreen('MultimediaGallery') },
-    { name: 'ChangePassword', component: placeholderScreen('ChangePassword') },
+    { name: 'ChangePassword', component: ChangePasswordScreen },
     { name: 'Voting', component: VotingScreen },
     { name: 'Update', component: placeholderScreen('Update') },
   ];

@@ -122,7 +122,7 @@ describe('VotingScreen', () => {
   });
 
   test.each([
-    ['400 with a message key', json(400, { statusCode: 400, message: 'already_voted' }), 'You have already voted for this competitor.', 'OK'],
+    ['400 with a message key', json(400, { statusCode: 400, message: 'already_voted' }), 'You have already voted for this pianist.', 'OK'],
     ['500', { status: 500, body: '' }, 'Something went wrong. Please try again.', 'OK'],
     ['401', json(401, { statusCode: 401, message: 'Unauthorized' }), 'Please sign in to continue.', 'NOT NOW'],
   ])('a vote refused with %s: the message, and the votes read again', async (_case, answer, message, dismiss) => {
