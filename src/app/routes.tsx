@@ -1,6 +1,8 @@
+import { testHooks } from '../core/config';
 import { AuthScreen } from '../ui/account/AuthScreen';
 import { ChangePasswordScreen } from '../ui/account/ChangePasswordScreen';
 import { SettingsScreen } from '../ui/account/SettingsScreen';
+import { UpdateRequiredApp } from '../ui/account/UpdateRequiredApp';
 import { AwardsScreen } from '../ui/competition/AwardsScreen';
 import { CompetitorsScreen } from '../ui/competition/CompetitorsScreen';
 import { CompositionScreen } from '../ui/competition/CompositionScreen';
@@ -10,12 +12,12 @@ import { JuryScreen } from '../ui/competition/JuryScreen';
 import { VotingScreen } from '../ui/competition/VotingScreen';
 import { ArticleScreen } from '../ui/editorial/ArticleScreen';
 import { NewsScreen } from '../ui/editorial/NewsScreen';
+import { MediaTestScreen } from '../ui/media/MediaTestScreen';
 import { HomeScreen } from '../ui/shell/HomeScreen';
 import { MainTabsScreen } from '../ui/shell/MainTabsScreen';
 import { MenuScreen } from '../ui/shell/MenuScreen';
 import { SHELL_ROUTE, type AppRoute } from '../ui/navigation/routeTable';
 import { placeholderScreen } from './PlaceholderScreen';
-
 
 /** The route table, in its fixed order. The same table serves the root stack and every tab's stack. */
 export function appRoutes(): readonly AppRoute[] {
@@ -45,7 +47,11 @@ export function appRoutes(): readonly AppRoute[] {
     { name: 'MultimediaGallery', component: placeholderScreen('MultimediaGallery') },
     { name: 'ChangePassword', component: ChangePasswordScreen },
     { name: 'Voting', component: VotingScreen },
-    { name: 'Update', component: placeholderScreen('Update') },
+    { name: 'Update', component: UpdateRequiredApp },
+    // The in-app web page the screens push with its address and title.
+    { name: 'WebPage', component: placeholderScreen('WebPage') },
+    // Browser-test builds only.
+    ...(testHooks ? [{ name: 'MediaTest' as const, component: MediaTestScreen }] : []),
   ];
 }
 

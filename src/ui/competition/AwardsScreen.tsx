@@ -1,27 +1,23 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useAppState } from '../../store/hooks';
 import { PageScaffold } from '../kit/PageScaffold';
-import type { AppRouteParams } from '../navigation/routeTable';
+import { pushRoute, useAppNavigation, useAppRoute } from '../navigation/routeTable';
 import { awardsSectionOf } from './awards';
 import { MainPrizesGrid, OtherAwardsList, SpecialAwardsList } from './AwardViews';
-import { pushRoute, useStackNavigation } from './navigation';
-
-type PrizesRoute = RouteProp<{ Prizes: Partial<AppRouteParams['Prizes']> | undefined }, 'Prizes'>;
 
 /** One of the three awards sections: the main prizes, the special awards or the other awards. */
 export function AwardsScreen() {
   const { t } = useTranslation();
-  const route = useRoute<PrizesRoute>();
-  const navigation = useStackNavigation();
+  const route = useAppRoute<'Prizes'>();
+  const navigation = useAppNavigation();
   const section = awardsSectionOf(route.params, t);
   const competitors = useAppState((state) => state.competitors);
   const mainPrizes = useAppState((state) => state.competitionAwards);
   const specialAwards = useAppState((state) => state.specialAwards);
   const otherAwards = useAppState((state) => state.otherAwards);
-  const openCompetitor = useCallback((id: number) => pushRoute(navigation, 'Competitor', { id }), [navigation]);
+  const openCompetitor = useCallback((id: number) => pushRoute(navigation, { name: 'Competitor', params: { id } }), [navigation]);
 
   const title = route.params?.section !== undefined && section !== null ? t(`drawer.${section}`) : (route.params?.title ?? '');
   let body = null;

@@ -14,7 +14,7 @@ import { SearchField } from '../kit/SearchField';
 import { SingleChoiceChips } from '../kit/SingleChoiceChips';
 import { countryValues, filterCompetitors } from './competitorFilters';
 import { FavouritesOnlySwitch } from './FavouritesOnlySwitch';
-import { pushRoute, useStackNavigation } from './navigation';
+import { pushRoute, useAppNavigation } from '../navigation/routeTable';
 import { SquareGrid } from './SquareGrid';
 import { defaultStage, stageChipNames, stageNamed } from './stages';
 import { collationLocale } from './textSearch';
@@ -54,7 +54,7 @@ const CompetitorCell = memo(function CompetitorCell({
 export function CompetitorsScreen() {
   const { t } = useTranslation();
   const store = useAppStore();
-  const navigation = useStackNavigation();
+  const navigation = useAppNavigation();
   const competitors = useAppState((state) => state.competitors);
   const stages = useAppState((state) => state.competitionStages);
   const favourites = useAppState((state) => state.user.favoriteParticipants);
@@ -103,7 +103,7 @@ export function CompetitorsScreen() {
     setChosenStage(null);
     setDefaultAt(DateTime.now());
   }, []);
-  const openCompetitor = useCallback((id: number) => pushRoute(navigation, 'Competitor', { id }), [navigation]);
+  const openCompetitor = useCallback((id: number) => pushRoute(navigation, { name: 'Competitor', params: { id } }), [navigation]);
   const { show } = error;
   const toggleFavourite = useCallback(
     (id: number) => {

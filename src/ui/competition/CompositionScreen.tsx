@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,13 +10,11 @@ import { ContentSection } from '../kit/ContentSection';
 import { NetworkImageView } from '../kit/NetworkImageView';
 import { PageScaffold } from '../kit/PageScaffold';
 import { appTheme } from '../kit/theme';
-import type { AppRouteParams } from '../navigation/routeTable';
+import { useAppRoute, type AppRouteParams } from '../navigation/routeTable';
 import { COMPOSITION_IMAGE_SIZE, COMPOSITION_PLACEHOLDER } from './CompositionTile';
 import { MediaButtons } from './MediaButtons';
 import { readableText } from './readableText';
 import { stageNamesOf } from './stages';
-
-type CompositionRoute = RouteProp<{ Composition: AppRouteParams['Composition'] }, 'Composition'>;
 
 /** The composition the page was opened with, else the one of the state with the route's id. */
 function useShownComposition(params: AppRouteParams['Composition']): Composition | null {
@@ -32,7 +29,7 @@ function useShownComposition(params: AppRouteParams['Composition']): Composition
 /** One composition: picture, title, date of composition, the stages it is played in, media and description. */
 export function CompositionScreen() {
   const { t } = useTranslation();
-  const route = useRoute<CompositionRoute>();
+  const route = useAppRoute<'Composition'>();
   const composition = useShownComposition(route.params);
   return (
     <PageScaffold

@@ -10,7 +10,7 @@ import { SearchField } from '../kit/SearchField';
 import { SingleChoiceChips } from '../kit/SingleChoiceChips';
 import { TapArea } from '../kit/TapArea';
 import { CompositionTile } from './CompositionTile';
-import { useStackNavigation } from './navigation';
+import { useAppNavigation } from '../navigation/routeTable';
 import { openComposition } from './openComposition';
 import { SquareGrid } from './SquareGrid';
 import { belongsToStage, stageChipNames, stageNamed } from './stages';
@@ -34,7 +34,7 @@ export function filterCompositions(
 /** The repertoire: a grid of compositions with a search and stage chips (no stage chosen at first). */
 export function CompositionsScreen() {
   const { t } = useTranslation();
-  const navigation = useStackNavigation();
+  const navigation = useAppNavigation();
   const compositions = useAppState((state) => state.compositions);
   const stages = useAppState((state) => state.competitionStages);
   const locale = useAppState((state) => collationLocale(state.currentLanguage));

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { imageUrl } from '../../core/images';
@@ -10,10 +9,8 @@ import { ContentSection } from '../kit/ContentSection';
 import { NetworkImageView } from '../kit/NetworkImageView';
 import { PageScaffold } from '../kit/PageScaffold';
 import { appTheme } from '../kit/theme';
-import type { AppRouteParams } from '../navigation/routeTable';
+import { useAppRoute, type AppRouteParams } from '../navigation/routeTable';
 import { MediaButtons } from './MediaButtons';
-
-type JurorRoute = RouteProp<{ Juror: AppRouteParams['Juror'] | undefined }, 'Juror'>;
 
 /**
  * The juror the page was opened with; opened from an address, the juror of the state with that
@@ -28,7 +25,7 @@ function useShownJuror(params: AppRouteParams['Juror'] | undefined): Juror | nul
 
 /** One juror: name, photo, media buttons and description. */
 export function JurorScreen() {
-  const route = useRoute<JurorRoute>();
+  const route = useAppRoute<'Juror'>();
   const juror = useShownJuror(route.params);
   return (
     <PageScaffold

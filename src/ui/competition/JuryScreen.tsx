@@ -9,7 +9,7 @@ import { useAppState } from '../../store/hooks';
 import { JurorCard } from '../kit/JurorCard';
 import { PageScaffold } from '../kit/PageScaffold';
 import { appTheme } from '../kit/theme';
-import { pushRoute, useStackNavigation } from './navigation';
+import { pushRoute, useAppNavigation } from '../navigation/routeTable';
 import { SquareGrid } from './SquareGrid';
 
 /** The tabs in their order, which is not the order of the jury types. */
@@ -34,13 +34,13 @@ interface JuryRoute {
 }
 
 const JurorGrid = memo(function JurorGrid({ type }: { readonly type: JuryType }) {
-  const navigation = useStackNavigation();
+  const navigation = useAppNavigation();
   const all = useAppState((state) => state.jurors);
   const jurors = useMemo(() => jurorsOfType(all, type), [all, type]);
   const renderCell = useCallback(
     (juror: Juror, size: number) => (
       <View style={[styles.cell, { transform: [{ scale: Math.min(1, size / CARD_SIZE) }] }]}>
-        <JurorCard name={juror.fullName} image={juror.img} onTap={() => pushRoute(navigation, 'Juror', { juror })} />
+        <JurorCard name={juror.fullName} image={juror.img} onTap={() => pushRoute(navigation, { name: 'Juror', params: { juror } })} />
       </View>
     ),
     [navigation],

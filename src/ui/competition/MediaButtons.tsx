@@ -8,7 +8,7 @@ import type { AppState } from '../../store/AppState';
 import { useAppState } from '../../store/hooks';
 import type { AssetPath } from '../kit/assets';
 import { RoundImageButton } from '../kit/RoundImageButton';
-import { pushRoute, useStackNavigation } from './navigation';
+import { pushRoute, useAppNavigation } from '../navigation/routeTable';
 
 type PersonOrPiece = GalleryContent.competitor | GalleryContent.jury | GalleryContent.composition;
 
@@ -76,7 +76,7 @@ export interface MediaButtonsProps {
  */
 export const MediaButtons = memo(function MediaButtons({ content, id, size = 64 }: MediaButtonsProps) {
   const { t } = useTranslation();
-  const navigation = useStackNavigation();
+  const navigation = useAppNavigation();
   const shown = useAppState((state) => typesKey(mediaTypesNaming(state, content, id)));
   const buttons = BUTTONS.filter((button) => shown.split(',').includes(button.type));
   if (buttons.length === 0) return null;
@@ -88,7 +88,7 @@ export const MediaButtons = memo(function MediaButtons({ content, id, size = 64 
           asset={button.icon}
           size={size}
           accessibilityLabel={t(button.label)}
-          onTap={() => pushRoute(navigation, 'MultimediaGallery', { id, content, type: button.type })}
+          onTap={() => pushRoute(navigation, { name: 'MultimediaGallery', params: { id, content, type: button.type } })}
         />
       ))}
     </View>

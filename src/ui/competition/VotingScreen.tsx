@@ -13,7 +13,7 @@ import { MultiSelectDropdown } from '../kit/MultiSelectDropdown';
 import { SearchField } from '../kit/SearchField';
 import { countryValues, filterCompetitors } from './competitorFilters';
 import { FavouritesOnlySwitch } from './FavouritesOnlySwitch';
-import { pushRoute, useStackNavigation } from './navigation';
+import { pushRoute, useAppNavigation } from '../navigation/routeTable';
 import { collationLocale } from './textSearch';
 import { useFavouritesOnly } from './useFavouritesOnly';
 import { useScreenError } from './useScreenError';
@@ -42,7 +42,7 @@ export function voteFailureCode(status: ApiResponse | null): string {
 export function VotingScreen() {
   const { t } = useTranslation();
   const store = useAppStore();
-  const navigation = useStackNavigation();
+  const navigation = useAppNavigation();
   const competitors = useAppState((state) => state.competitors);
   const favourites = useAppState((state) => state.user.favoriteParticipants);
   const votes = useAppState((state) => state.user.votes);
@@ -107,7 +107,7 @@ export function VotingScreen() {
       .finally(done);
   }, [asked, show, store]);
 
-  const openCompetitor = useCallback((id: number) => pushRoute(navigation, 'Competitor', { id }), [navigation]);
+  const openCompetitor = useCallback((id: number) => pushRoute(navigation, { name: 'Competitor', params: { id } }), [navigation]);
   const clearFilters = useCallback(() => {
     setSearch('');
     setCountries(new Set());
