@@ -170,7 +170,7 @@ test('competitors: the stage under way is chosen and the grid lists the competit
 
   // A card opens the competitor's route on the same tab.
   await shown(page.getByRole('button', { name: 'Lena Übermann, Germany' })).click();
-  await shown(page.getByText('Competitor', { exact: true })).waitFor();
+  await shown(page.getByRole('heading', { name: 'Competitor', exact: true })).waitFor();
   assert.deepEqual(pageErrors, []);
 });
 
@@ -225,7 +225,7 @@ test('competitors: signed out, the favourites switch opens the sign-in prompt an
   await scan(page, 'competitors sign-in prompt', { cards: true, overlay: true });
 
   await page.getByRole('button', { name: 'SIGN IN' }).click();
-  await page.waitForURL(/\/auth$/);
+  await page.waitForURL(/\/sign-in$/);
   assert.equal(await page.getByText('Please sign in to continue.').count(), 0);
 });
 
@@ -290,7 +290,7 @@ test('jury: the tabs in their order, a juror of two juries in both, and the juro
   const media = await shown(page.getByTestId('media-buttons').getByRole('button')).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
   assert.ok(media.length > 0, 'the seed names the chair of the jury in its media');
   await shown(page.getByRole('button', { name: media[0] })).click();
-  await page.getByText('MultimediaGallery', { exact: true }).filter({ visible: true }).waitFor();
+  await shown(page.getByRole('heading', { name: 'MultimediaGallery', exact: true })).waitFor();
   assert.deepEqual(pageErrors, []);
 });
 
@@ -409,7 +409,7 @@ test('awards: the three sections from the menu, pairs of main prizes, laureates 
   for (const index of [0, 1]) {
     if (index > 0) await openFromMenu(page, 'Awards', 'Special awards');
     await baek.nth(index).click();
-    await shown(page.getByText('Competitor', { exact: true })).waitFor();
+    await shown(page.getByRole('heading', { name: 'Competitor', exact: true })).waitFor();
   }
 });
 
