@@ -24,12 +24,12 @@ function FavouriteHeart({ isFavourite, onToggle }: { isFavourite: boolean; onTog
   const { t } = useTranslation();
   const code = isFavourite ? IconCode.favourite : IconCode.favouriteBorder;
   return (
+    // The name says what a tap does, which tells the state as well; a pressed state would be
+    // the web's alone, and both together would say it twice.
     <TapArea
       onPress={onToggle}
       style={styles.heartButton}
-      role="switch"
-      accessibilityLabel={t('accessibility.favourite')}
-      accessibilityState={{ checked: isFavourite }}
+      accessibilityLabel={t(isFavourite ? 'accessibility.remove_favourite' : 'accessibility.add_favourite')}
       testID="favourite-toggle"
     >
       {/* A softened light copy behind the heart keeps it visible on any photo. */}
@@ -49,7 +49,7 @@ export const CompetitorCard = memo(function CompetitorCard({
   isFavourite,
 }: CompetitorCardProps) {
   // The heart lies over the card's tap area, not inside it: a control inside another cannot be
-  // reached on its own by a screen reader. The card is read by its name and country.
+  // reached on its own by a screen reader. The card is read by its own texts, name and country.
   return (
     <View style={styles.card}>
       <TapArea onPress={onTap} style={styles.cardArea} testID="competitor-card">

@@ -14,7 +14,7 @@ export interface JurorCardProps {
 /** The cell of the jury grids: a 200 by 200 photo with the name at the bottom. */
 export const JurorCard = memo(function JurorCard({ name, image, onTap }: JurorCardProps) {
   return (
-    <TapArea onPress={onTap} style={styles.box} testID="juror-card">
+    <TapArea onPress={onTap} style={styles.box} accessibilityLabel={name} testID="juror-card">
       <PersonPhoto image={image} />
       <View style={styles.nameBox}>
         <Text style={styles.name}>{name}</Text>

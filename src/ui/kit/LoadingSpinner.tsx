@@ -29,8 +29,11 @@ export const LoadingSpinner = memo(function LoadingSpinner({
 }: LoadingSpinnerProps) {
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
+    // Not an interaction: on the web build an animation on the JavaScript driver holds back the
+    // work that waits for interactions to end, and lists render their further rows then; a
+    // spinner that turns for as long as a picture loads would keep them short.
     const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: SPINNER_TURN_MS, easing: Easing.linear, useNativeDriver }),
+      Animated.timing(turn, { toValue: 1, duration: SPINNER_TURN_MS, easing: Easing.linear, useNativeDriver, isInteraction: false }),
     );
     loop.start();
     return () => loop.stop();

@@ -17,9 +17,9 @@ export interface RoundImageButtonProps {
 
 /** What the media buttons' pictures stand for, as translation keys. */
 const MEDIA_NAMES: Readonly<Record<string, string>> = {
-  'assets/icons/gallery.png': 'accessibility.photos',
-  'assets/icons/multimedia.png': 'accessibility.videos',
-  'assets/icons/compositions.png': 'accessibility.audio',
+  'assets/icons/gallery.png': 'accessibility.open_photos',
+  'assets/icons/multimedia.png': 'accessibility.open_videos',
+  'assets/icons/compositions.png': 'accessibility.open_audio',
 };
 
 /** A black disc holding a bundled icon, e.g. the media buttons of a person's page. */

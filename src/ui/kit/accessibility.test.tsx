@@ -125,15 +125,17 @@ describe('kit controls', () => {
     expect(screen.getByRole('checkbox', { name: 'Poland', checked: true })).toBeTruthy();
   });
 
-  test('a competitor card is read by its name and country; its heart is a switch of its own, outside the card', () => {
+  test.each([
+    [true, 'Remove from favourites'],
+    [false, 'Add to favourites'],
+  ])('a competitor card is read by its name and country; its heart (favourite %p) is a button of its own, outside the card, named %p', (isFavourite, heart) => {
     renderUi(
-      <CompetitorCard name="Mei Tanaka" country="Japan" image={null} isFavourite onTap={jest.fn()} onFavouriteToggle={jest.fn()} />,
+      <CompetitorCard name="Mei Tanaka" country="Japan" image={null} isFavourite={isFavourite} onTap={jest.fn()} onFavouriteToggle={jest.fn()} />,
     );
     const card = screen.getByRole('button', { name: 'Mei Tanaka' });
     expect(card).toHaveAccessibleName(/Mei Tanaka.*Japan/);
-    const heart = screen.getByRole('switch', { name: 'Favourite', checked: true });
-    expect(within(card).queryByRole('switch')).toBeNull();
-    expect(heart).toBeTruthy();
+    expect(within(card).queryByRole('button', { name: heart })).toBeNull();
+    expect(screen.getByRole('button', { name: heart })).toBeTruthy();
   });
 
   test('a juror card is a button read by the name it shows', () => {
