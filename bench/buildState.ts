@@ -30,7 +30,7 @@ import {
   AddOtherPhotos,
   FinishFirstRun,
 } from '../src/store/actions';
-import * as actions from '../src/store/actions';
+import { pollOrder } from '../src/store/collections';
 import { appReducer, envelope } from '../src/store/appReducer';
 
 const SURNAMES = ['Łęcka', 'Nowak', 'Żak', 'Kowalski', 'Ørsted', 'Smith', 'Śliwa', 'Ćwik', 'Zieliński', 'Abe'];
@@ -164,24 +164,10 @@ export function buildState(sizes: Sizes = BASE_SIZES): AppState {
   return reduceAll(AppState.initial(), loadActions(sizes));
 }
 
-/** The 35 collections a content poll answers, each with the action it dispatches. */
-const POLLED = [
-  'SaveVotingInfo', 'AddEvents', 'AddArticles', 'AddJurors', 'AddSponsors', 'AddCompetitors', 'AddCompositions',
-  'SaveAboutOrganizer', 'SaveAboutCompetition', 'SaveInfoForParticipants', 'AddContacts', 'SaveAboutPressFiles',
-  'SaveAboutPressAccreditation', 'AddCompetitionAwards', 'AddOtherAwards', 'AddSpecialAwards', 'AddCompetitionRules',
-  'AddMultimediaGroups', 'AddMultimediaGalleries', 'AddMultimediaPhotos', 'AddMultimediaAudios', 'AddMultimediaVideos',
-  'AddOtherGalleries', 'AddOtherPhotos', 'AddOtherAudios', 'AddOtherVideos', 'AddPersonalDataFile',
-  'AddCommentsRulesFile', 'AddPrivacyPolicyFile', 'AddCalendariumSessions', 'AddCalendariumMasterGroups',
-  'AddVersionNumber', 'AddPromo', 'AddStreamInfo', 'AddCompetitionContacts',
-] as const;
-
-type ListAction = new (payload: readonly never[]) => AppAction;
-
 /** One poll's worth of actions: every collection answers, only the photos with changes. */
 export function pollActions(changedPhotos: readonly Photo[]): AppAction[] {
-  const byName = actions as unknown as Record<string, ListAction>;
-  return POLLED.map((name) =>
-    name === 'AddMultimediaPhotos' ? new AddMultimediaPhotos(changedPhotos) : new byName[name]([]),
+  return pollOrder.map((row) =>
+    row.field === 'multimediaPhotos' ? new AddMultimediaPhotos(changedPhotos) : row.action([]),
   );
 }
 

@@ -9,7 +9,8 @@ import {
   otherGalleryRecord,
 } from '../../test/apiRecords';
 import { fakeHttp, json, type FakeAnswer } from '../../test/fakeHttp';
-import { ContentService, type ContentStream, POLL_INTERVAL_MS, polledCollections, queryTimeText } from './ContentService';
+import { collectionOf, incrementalPaths, type CollectionField, type CollectionRow, type ListRecord } from '../store/collections';
+import { ContentService, type ContentStream, POLL_INTERVAL_MS, queryTimeText } from './ContentService';
 
 const CMS = 'https://cms.test';
 const API = 'https://api.test';
@@ -233,6 +234,14 @@ describe('collection fetch bookkeeping', () => {
   });
 });
 
+const english = () => ({ language: 'en', streamFormat: 'dash' }) as const;
+
+/** The stream of a list of the collection table. */
+function watching<F extends CollectionField>(field: F) {
+  const row = collectionOf(field) as CollectionRow<F, ListRecord<F>>;
+  return (service: ContentService) => service.watch(row, english);
+}
+
 describe('collection streams', () => {
   /** The first list that `stream` of a service answered with `body` yields. */
   async function firstList<T>(body: unknown, stream: (service: ContentService) => ContentStream<T>) {
@@ -249,21 +258,21 @@ describe('collection streams', () => {
 
   test('unreadable records and elements that are no object are dropped, the rest keep their order', async () => {
     const second = { ...newsRecord, id: 42 };
-    const articles = await firstList([newsRecord, { id: 5 }, null, 7, 'x', second], (s) => s.watchNews());
+    const articles = await firstList([newsRecord, { id: 5 }, null, 7, 'x', second], watching('articles'));
     expect(articles.map((article) => article.id)).toEqual([41, 42]);
   });
 
   test('an empty answer yields an empty list', async () => {
-    expect(await firstList([], (s) => s.watchParticipants())).toEqual([]);
+    expect(await firstList([], watching('competitors'))).toEqual([]);
   });
 
   test.each([
-    ['multimediaphotos', multimediaPhotoRecord, (s: ContentService) => s.watchMultimediaPhotos(), 'photo'],
-    ['otherphotos', multimediaPhotoRecord, (s: ContentService) => s.watchOtherPhotos(), 'otherPhoto'],
-    ['multimediaaudios', multimediaAudioRecord, (s: ContentService) => s.watchMultimediaAudios(), 'audio'],
-    ['otheraudios', multimediaAudioRecord, (s: ContentService) => s.watchOtherAudios(), 'otherAudio'],
-    ['multimediavideos', multimediaVideoRecord, (s: ContentService) => s.watchMultimediaVideos(), 'video'],
-    ['othervideos', multimediaVideoRecord, (s: ContentService) => s.watchOtherVideos(), 'otherVideo'],
+    ['multimediaphotos', multimediaPhotoRecord, watching('multimediaPhotos'), 'photo'],
+    ['otherphotos', multimediaPhotoRecord, watching('otherPhotos'), 'otherPhoto'],
+    ['multimediaaudios', multimediaAudioRecord, watching('multimediaAudios'), 'audio'],
+    ['otheraudios', multimediaAudioRecord, watching('otherAudios'), 'otherAudio'],
+    ['multimediavideos', multimediaVideoRecord, watching('multimediaVideos'), 'video'],
+    ['othervideos', multimediaVideoRecord, watching('otherVideos'), 'otherVideo'],
   ] as const)('%s records carry the category %s', async (_name, record, stream, category) => {
     type MediaItem = { photoCategory?: string; audioCategory?: string; videoCategory?: string };
     const [item] = (await firstList<unknown>([record], stream)) as MediaItem[];
@@ -271,8 +280,8 @@ describe('collection streams', () => {
   });
 
   test('the other galleries are read as other galleries', async () => {
-    const [multimedia] = await firstList([multimediaGalleryRecord], (s) => s.watchMultimediaGalleries());
-    const [other] = await firstList([otherGalleryRecord], (s) => s.watchOtherGalleries());
+    const [multimedia] = await firstList([multimediaGalleryRecord], watching('multimediaGalleries'));
+    const [other] = await firstList([otherGalleryRecord], watching('otherGalleries'));
     expect(multimedia.group).toBe(11);
     expect(other.group).toBeNull();
     expect(other.videos).toEqual([701]);
@@ -281,8 +290,8 @@ describe('collection streams', () => {
   test('each stream asks for its own collection', async () => {
     const { service, http } = makeService(() => json(200, []));
     service.lastUpdate = seedTime;
-    service.watchPrivacyPolicies().listen(() => {});
-    service.watchCalendariumMasterGroups().listen(() => {});
+    watching('privacyPolicyFile')(service).listen(() => {});
+    watching('calendariumMasterGroups')(service).listen(() => {});
     await settle();
     expect(http.requests.map((r) => r.url.split('?')[0])).toEqual([
       `${CMS}/privacypolicies`,
@@ -297,7 +306,7 @@ describe('mobile versions', () => {
     const { service, http } = makeService(() => json(200, [{ mobileVersion: '1.0.0' }]));
     const received: unknown[] = [];
     service.lastUpdate = seedTime;
-    service.mobileVersionsJson().listen((value) => {
+    watching('minimumVersion')(service).listen((value) => {
       received.push(value);
     });
     await jest.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
@@ -318,7 +327,7 @@ describe('history poll and the last-update gate', () => {
   }
 
   function recordAllCollections(service: ContentService, at: DateTime) {
-    for (const key of polledCollections) service.fetchTimes.set(key, at);
+    for (const key of incrementalPaths) service.fetchTimes.set(key, at);
   }
 
   const fetchedAt = DateTime.utc({ year: 2020, month: 10, day: 5, hour: 9, minute: 40, second: 12 });
@@ -446,7 +455,7 @@ describe('stop', () => {
     const { service, http } = makeService(() => json(200, []));
     service.lastUpdate = seedTime;
     service.get('news', 'news').listen(() => {});
-    service.watchMobileVersions().listen(() => {});
+    watching('minimumVersion')(service).listen(() => {});
     service.pollHistory(() => {});
     await settle();
     expect(service.runningLoops).toBe(3);

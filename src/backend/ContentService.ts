@@ -7,32 +7,9 @@ import {
   type HttpClient,
   type HttpResponse,
 } from '../platform/http';
-import {
-  Article,
-  Audio,
-  Award,
-  CalendariumSession,
-  CompetitionStage,
-  Competitor,
-  Composition,
-  Contact,
-  DateTime,
-  Event,
-  FileDocument,
-  Gallery,
-  HtmlContent,
-  Juror,
-  MobileVersion,
-  MultimediaGroup,
-  Photo,
-  Promo,
-  ResourceCategory,
-  StreamInfo,
-  TextSection,
-  Video,
-  VotingInfo,
-  removeNulls,
-} from '../model';
+import { DateTime, removeNulls } from '../model';
+import type { ReadContext } from '../model/readContext';
+import { incrementalPaths, type CollectionRow } from '../store/collections';
 
 /** Each loop waits this long after the end of its own attempt before the next one. */
 export const POLL_INTERVAL_MS = 180_000;
@@ -82,46 +59,6 @@ export class ContentStream<T> {
   }
 }
 
-/** The 34 collections polled for their changes since the last-update time. */
-export const polledCollections = [
-  'votings',
-  'calendariumevents',
-  'news',
-  'juries',
-  'sponsorsviews',
-  'participants',
-  'compositions',
-  'aboutorganizers',
-  'aboutcompetitions',
-  'participantinfos',
-  'contacts',
-  'aboutpresses',
-  'aboutpressaccreditations',
-  'awardscompetitions',
-  'awardsothers',
-  'awardsspecials',
-  'competitionrules',
-  'competitioncontacts',
-  'multimediagroups',
-  'multimediagalleries',
-  'multimediavideos',
-  'multimediaphotos',
-  'multimediaaudios',
-  'othergalleries',
-  'otherphotos',
-  'otheraudios',
-  'othervideos',
-  'personaldata',
-  'rulesofcommentaries',
-  'privacypolicies',
-  'calendariumsessions',
-  'calendariummastergroups',
-  'streaminfos',
-  'promos',
-] as const;
-
-export type PolledCollection = (typeof polledCollections)[number];
-
 export const HISTORY_KEY = 'history';
 
 export interface ContentServiceOptions {
@@ -132,6 +69,9 @@ export interface ContentServiceOptions {
 }
 
 type Reader<T> = (json: unknown) => T | null;
+
+/** The read context of the moment an answer arrives. */
+export type ReadContextSource = () => ReadContext;
 
 /** A poll loop: one pass, then a wait counted from the end of that pass, until stopped. */
 class PollLoop {
@@ -188,8 +128,8 @@ class PollLoop {
 }
 
 /**
- * Keeps the app's copy of the content current: one endless loop per collection, one for the
- * minimum versions and one for the deletion history, each waiting 3 minutes after its own
+ * Keeps the app's copy of the content current: one endless loop per collection (the minimum
+ * versions among them) and one for the deletion history, each waiting 3 minutes after its own
  * attempt, plus the bookkeeping that moves the last-update time forward.
  */
 export class ContentService {
@@ -197,7 +137,7 @@ export class ContentService {
   lastUpdate: DateTime | null = null;
   /** When each collection (and "history") last had a successful answer. */
   readonly fetchTimes = new Map<string, DateTime>();
-  readonly collectionCount = polledCollections.length;
+  readonly collectionCount = incrementalPaths.length;
   /** One flag per finished collection fetch since the gate last ran. */
   collectionResults: boolean[] = [];
 
@@ -260,11 +200,11 @@ export class ContentService {
     );
   }
 
-  /** The whole list of minimum app versions on every pass; no part in the bookkeeping. */
-  mobileVersionsJson(): ContentStream<unknown[]> {
+  /** A whole collection on every pass (the minimum app versions); no part in the bookkeeping. */
+  wholeListJson(path: string): ContentStream<unknown[]> {
     return new ContentStream<unknown[]>((listener) =>
       this.startLoop(async (loop) => {
-        const url = `${this.cmsBaseUrl}/mobileversions?_limit=-1`;
+        const url = `${this.cmsBaseUrl}/${path}?_limit=-1`;
         const response = await this.send(url);
         if (!loop.active || response.status !== 200) return;
         const value = await this.readJson(response, url);
@@ -312,7 +252,7 @@ export class ContentService {
     const allSucceeded = this.collectionResults.every((ok) => ok);
     this.collectionResults = [];
     // A collection never fetched yet would otherwise lose its changes for good.
-    const everyCollectionFetched = polledCollections.every((key) => this.fetchTimes.has(key));
+    const everyCollectionFetched = incrementalPaths.every((key) => this.fetchTimes.has(key));
     if (allSucceeded && everyCollectionFetched) this.advanceLastUpdate();
   }
 
@@ -357,148 +297,19 @@ export class ContentService {
     return DateTime.fromMillis(this.scheduler.now(), true);
   }
 
-  private collection<T>(name: PolledCollection, read: Reader<T>): ContentStream<T[]> {
-    return this.get(name, name).map((items) => readRecords(items, read));
-  }
-
-  watchVotings(): ContentStream<VotingInfo[]> {
-    return this.collection('votings', VotingInfo.fromApi);
-  }
-
-  watchCalendariumEvents(): ContentStream<Event[]> {
-    return this.collection('calendariumevents', Event.fromApi);
-  }
-
-  watchNews(): ContentStream<Article[]> {
-    return this.collection('news', Article.fromApi);
-  }
-
-  watchJuries(): ContentStream<Juror[]> {
-    return this.collection('juries', Juror.fromApi);
-  }
-
-  watchSponsorsViews(): ContentStream<HtmlContent[]> {
-    return this.collection('sponsorsviews', HtmlContent.fromApi);
-  }
-
-  watchParticipants(): ContentStream<Competitor[]> {
-    return this.collection('participants', Competitor.fromApi);
-  }
-
-  watchCompositions(): ContentStream<Composition[]> {
-    return this.collection('compositions', Composition.fromApi);
-  }
-
-  watchAboutOrganizers(): ContentStream<TextSection[]> {
-    return this.collection('aboutorganizers', TextSection.fromApi);
-  }
-
-  watchAboutCompetitions(): ContentStream<TextSection[]> {
-    return this.collection('aboutcompetitions', TextSection.fromApi);
-  }
-
-  watchParticipantInfos(): ContentStream<TextSection[]> {
-    return this.collection('participantinfos', TextSection.fromApi);
-  }
-
-  watchContacts(): ContentStream<Contact[]> {
-    return this.collection('contacts', Contact.fromApi);
-  }
-
-  watchAboutPresses(): ContentStream<FileDocument[]> {
-    return this.collection('aboutpresses', FileDocument.fromApi);
-  }
-
-  watchAboutPressAccreditations(): ContentStream<FileDocument[]> {
-    return this.collection('aboutpressaccreditations', FileDocument.fromApi);
-  }
-
-  watchAwardsCompetitions(): ContentStream<Award[]> {
-    return this.collection('awardscompetitions', Award.fromApi);
-  }
-
-  watchAwardsOthers(): ContentStream<Award[]> {
-    return this.collection('awardsothers', Award.fromApi);
-  }
-
-  watchAwardsSpecials(): ContentStream<Award[]> {
-    return this.collection('awardsspecials', Award.fromApi);
-  }
-
-  watchCompetitionRules(): ContentStream<FileDocument[]> {
-    return this.collection('competitionrules', FileDocument.fromApi);
-  }
-
-  watchCompetitionContacts(): ContentStream<Contact[]> {
-    return this.collection('competitioncontacts', Contact.fromApi);
-  }
-
-  watchMultimediaGroups(): ContentStream<MultimediaGroup[]> {
-    return this.collection('multimediagroups', MultimediaGroup.fromApi);
-  }
-
-  watchMultimediaGalleries(): ContentStream<Gallery[]> {
-    return this.collection('multimediagalleries', Gallery.fromApi);
-  }
-
-  watchMultimediaVideos(): ContentStream<Video[]> {
-    return this.collection('multimediavideos', (json) => Video.fromApi(json));
-  }
-
-  watchMultimediaPhotos(): ContentStream<Photo[]> {
-    return this.collection('multimediaphotos', (json) => Photo.fromApi(json));
-  }
-
-  watchMultimediaAudios(): ContentStream<Audio[]> {
-    return this.collection('multimediaaudios', (json) => Audio.fromApi(json));
-  }
-
-  watchOtherGalleries(): ContentStream<Gallery[]> {
-    return this.collection('othergalleries', Gallery.fromApiOther);
-  }
-
-  watchOtherPhotos(): ContentStream<Photo[]> {
-    return this.collection('otherphotos', (json) => Photo.fromApi(json, ResourceCategory.otherPhoto));
-  }
-
-  watchOtherAudios(): ContentStream<Audio[]> {
-    return this.collection('otheraudios', (json) => Audio.fromApi(json, ResourceCategory.otherAudio));
-  }
-
-  watchOtherVideos(): ContentStream<Video[]> {
-    return this.collection('othervideos', (json) => Video.fromApi(json, ResourceCategory.otherVideo));
-  }
-
-  watchPersonalData(): ContentStream<FileDocument[]> {
-    return this.collection('personaldata', FileDocument.fromApi);
-  }
-
-  watchRulesOfCommentaries(): ContentStream<FileDocument[]> {
-    return this.collection('rulesofcommentaries', FileDocument.fromApi);
-  }
-
-  watchPrivacyPolicies(): ContentStream<FileDocument[]> {
-    return this.collection('privacypolicies', FileDocument.fromApi);
-  }
-
-  watchCalendariumSessions(): ContentStream<CalendariumSession[]> {
-    return this.collection('calendariumsessions', CalendariumSession.fromApi);
-  }
-
-  watchCalendariumMasterGroups(): ContentStream<CompetitionStage[]> {
-    return this.collection('calendariummastergroups', CompetitionStage.fromApi);
-  }
-
-  watchStreamInfos(): ContentStream<StreamInfo[]> {
-    return this.collection('streaminfos', StreamInfo.fromApi);
-  }
-
-  watchMobileVersions(): ContentStream<MobileVersion[]> {
-    return this.mobileVersionsJson().map((items) => readRecords(items, MobileVersion.fromApi));
-  }
-
-  watchPromos(): ContentStream<Promo[]> {
-    return this.collection('promos', Promo.fromApi);
+  /**
+   * The records of one collection of the table, one list per answer, read in the context of the
+   * moment each answer arrives: its changes since `lastUpdate`, or the whole list for the
+   * minimum versions.
+   */
+  watch<T>(collection: CollectionRow<string, T>, context: ReadContextSource): ContentStream<T[]> {
+    const path = collection.serverPath;
+    if (path === null) throw new Error(`${collection.field} is not on the content server`);
+    const source = collection.wholeList ? this.wholeListJson(path) : this.get(path, path);
+    return source.map((items) => {
+      const readContext = context();
+      return readRecords(items, (json) => collection.read(json, readContext));
+    });
   }
 }
 

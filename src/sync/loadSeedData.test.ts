@@ -1,7 +1,8 @@
 import * as language from '../core/language';
 import { ContentService, setContentService } from '../backend/ContentService';
 import { ResourceCategory } from '../model';
-import { AppState, type AppStateFields } from '../store';
+import { AppState } from '../store';
+import { seedLoadOrder, type SeedKey } from '../store/collections';
 import {
   countryRecord,
   multimediaPhotoRecord,
@@ -12,93 +13,12 @@ import { fakeHttp, json } from '../../test/fakeHttp';
 import { recordingStore } from '../../test/recordingStore';
 import { loadSeedData } from './loadSeedData';
 import { SeedData } from './SeedData';
-import { seedKeys, seedManifest, type SeedKey } from './seedManifest';
+import { seedManifest } from './seedManifest';
 import { stopSync } from './start';
 
 const COPIED_AT = Date.UTC(2020, 9, 2, 6, 31, 40);
 
-/** The state list that each seed file fills. */
-const fieldOfSeed: Record<SeedKey, keyof AppStateFields> = {
-  streaminfos: 'streamInfo',
-  votings: 'votingInfo',
-  calendariumevents: 'events',
-  news: 'articles',
-  juries: 'jurors',
-  sponsorsviews: 'sponsors',
-  participants: 'competitors',
-  compositions: 'compositions',
-  aboutorganizers: 'aboutOrganizer',
-  aboutcompetitions: 'aboutCompetition',
-  participantinfos: 'infoForParticipants',
-  contacts: 'contacts',
-  competitioncontacts: 'competitionContacts',
-  aboutpresses: 'aboutPressFiles',
-  aboutpressaccreditations: 'aboutPressAccreditation',
-  awardscompetitions: 'competitionAwards',
-  awardsothers: 'otherAwards',
-  awardsspecials: 'specialAwards',
-  competitionstages: 'competitionStages',
-  competitionrules: 'competitionRules',
-  rules: 'htmlRulesFile',
-  countries: 'countries',
-  multimediagroups: 'multimediaGroups',
-  multimediagalleries: 'multimediaGalleries',
-  multimediaphotos: 'multimediaPhotos',
-  multimediaaudios: 'multimediaAudios',
-  multimediavideos: 'multimediaVideos',
-  othergalleries: 'otherGalleries',
-  otherphotos: 'otherPhotos',
-  otheraudios: 'otherAudios',
-  othervideos: 'otherVideos',
-  personaldata: 'personalDataFile',
-  rulesofcommentaries: 'commentsRulesFile',
-  privacypolicy: 'privacyPolicyFile',
-  calendariumsessions: 'calendariumSessions',
-  calendariummastergroups: 'calendariumMasterGroups',
-  minimumversion: 'minimumVersion',
-  promos: 'promos',
-};
-
-const seedActionOrder = [
-  'AddStreamInfo',
-  'SaveVotingInfo',
-  'AddEvents',
-  'AddArticles',
-  'AddJurors',
-  'AddSponsors',
-  'AddCompetitors',
-  'AddCompositions',
-  'SaveAboutOrganizer',
-  'SaveAboutCompetition',
-  'SaveInfoForParticipants',
-  'AddContacts',
-  'AddCompetitionContacts',
-  'SaveAboutPressFiles',
-  'SaveAboutPressAccreditation',
-  'AddCompetitionAwards',
-  'AddOtherAwards',
-  'AddSpecialAwards',
-  'AddCompetitionStages',
-  'AddCompetitionRules',
-  'AddHtmlRulesFile',
-  'SetCountries',
-  'AddMultimediaGroups',
-  'AddMultimediaGalleries',
-  'AddMultimediaPhotos',
-  'AddMultimediaAudios',
-  'AddMultimediaVideos',
-  'AddOtherGalleries',
-  'AddOtherPhotos',
-  'AddOtherAudios',
-  'AddOtherVideos',
-  'AddPersonalDataFile',
-  'AddCommentsRulesFile',
-  'AddPrivacyPolicyFile',
-  'AddCalendariumSessions',
-  'AddCalendariumMasterGroups',
-  'AddVersionNumber',
-  'AddPromo',
-];
+const seedActionOrder = seedLoadOrder.map((row) => row.actionType);
 
 let http: ReturnType<typeof fakeHttp>;
 let firstRunAtFirstRequest: boolean | null;
@@ -216,11 +136,11 @@ describe.each(['en', 'pl'] as const)('a first run over the bundled seed in %s', 
     await loadSeedData(store.store);
     const state = store.store.getState() as AppState & Record<string, unknown>;
     const dropped: string[] = [];
-    for (const key of seedKeys) {
-      const records = seedManifest[key] as unknown[];
-      const list = state[fieldOfSeed[key]] as unknown[] | null;
+    for (const { seedKey, field } of seedLoadOrder) {
+      const records = seedManifest[seedKey] as unknown[];
+      const list = state[field] as unknown[] | null;
       expect(list).not.toBeNull();
-      if (list?.length !== records.length) dropped.push(`${key}: ${list?.length} of ${records.length}`);
+      if (list?.length !== records.length) dropped.push(`${seedKey}: ${list?.length} of ${records.length}`);
     }
     expect(dropped).toEqual([]);
     expect(state.firstRun).toBe(false);

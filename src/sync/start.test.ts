@@ -3,6 +3,7 @@ import { ContentService, POLL_INTERVAL_MS, setContentService } from '../backend/
 import { DateTime } from '../model';
 import type { HttpRequest } from '../platform/http';
 import { AppState } from '../store';
+import { pollOrder } from '../store/collections';
 import { newsRecord } from '../../test/apiRecords';
 import { fakeHttp, json, type FakeAnswer } from '../../test/fakeHttp';
 import { recordingStore } from '../../test/recordingStore';
@@ -13,43 +14,7 @@ const API = 'https://api.test';
 const START = Date.UTC(2020, 9, 5, 10, 0, 0);
 
 /** The collections in the order `start` subscribes to them. */
-const subscriptionOrder = [
-  'votings',
-  'calendariumevents',
-  'news',
-  'juries',
-  'sponsorsviews',
-  'participants',
-  'compositions',
-  'aboutorganizers',
-  'aboutcompetitions',
-  'participantinfos',
-  'contacts',
-  'aboutpresses',
-  'aboutpressaccreditations',
-  'awardscompetitions',
-  'awardsothers',
-  'awardsspecials',
-  'competitionrules',
-  'competitioncontacts',
-  'multimediagroups',
-  'multimediagalleries',
-  'multimediavideos',
-  'multimediaphotos',
-  'multimediaaudios',
-  'othergalleries',
-  'otherphotos',
-  'otheraudios',
-  'othervideos',
-  'personaldata',
-  'rulesofcommentaries',
-  'privacypolicies',
-  'calendariumsessions',
-  'calendariummastergroups',
-  'streaminfos',
-  'mobileversions',
-  'promos',
-];
+const subscriptionOrder = pollOrder.map((row) => row.serverPath);
 
 let route: (request: HttpRequest) => FakeAnswer = () => json(200, []);
 let http: ReturnType<typeof fakeHttp>;
@@ -129,44 +94,7 @@ test('every answer reaches the store through its action, an empty list included'
   await start(store);
   await jest.advanceTimersByTimeAsync(0);
 
-  expect(types()).toEqual([
-    'SaveVotingInfo',
-    'AddEvents',
-    'AddArticles',
-    'AddJurors',
-    'AddSponsors',
-    'AddCompetitors',
-    'AddCompositions',
-    'SaveAboutOrganizer',
-    'SaveAboutCompetition',
-    'SaveInfoForParticipants',
-    'AddContacts',
-    'SaveAboutPressFiles',
-    'SaveAboutPressAccreditation',
-    'AddCompetitionAwards',
-    'AddOtherAwards',
-    'AddSpecialAwards',
-    'AddCompetitionRules',
-    'AddCompetitionContacts',
-    'AddMultimediaGroups',
-    'AddMultimediaGalleries',
-    'AddMultimediaVideos',
-    'AddMultimediaPhotos',
-    'AddMultimediaAudios',
-    'AddOtherGalleries',
-    'AddOtherPhotos',
-    'AddOtherAudios',
-    'AddOtherVideos',
-    'AddPersonalDataFile',
-    'AddCommentsRulesFile',
-    'AddPrivacyPolicyFile',
-    'AddCalendariumSessions',
-    'AddCalendariumMasterGroups',
-    'AddStreamInfo',
-    'AddVersionNumber',
-    'AddPromo',
-    'ApplyDeletions',
-  ]);
+  expect(types()).toEqual([...pollOrder.map((row) => row.actionType), 'ApplyDeletions']);
   const state = store.getState();
   expect(state.articles?.map((article) => [article.id, article.title])).toEqual([[41, 'The First Stage Begins']]);
   expect(state.events).toEqual([]);
