@@ -43,13 +43,14 @@ import { enableCrashReports, initCloudServices } from '../platform/cloud';
 import { fetchConnectivity } from '../platform/connectivity';
 import { lockPortrait } from '../platform/orientation';
 import { initPush, showNotificationsInForeground } from '../platform/push';
+import { AppState } from '../store/AppState';
 import { createStore } from '../store/store';
 import { start } from '../sync/start';
 import { VersionCheck } from './version';
 import { main } from './main';
 /* eslint-enable import/first */
 
-const store = { dispatch: jest.fn(), getState: jest.fn(), subscribe: jest.fn() };
+const store = { dispatch: jest.fn(), getState: jest.fn(() => AppState.initial()), subscribe: jest.fn(() => () => {}) };
 
 function script(options: { cloudFails?: boolean; versionFails?: boolean } = {}) {
   calls.length = 0;

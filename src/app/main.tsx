@@ -91,7 +91,7 @@ export async function main(): Promise<void> {
     <UiErrorBoundary onError={onUiError}>
       <SafeAreaProvider>
         <ThemeFonts>
-          <I18nRoot>
+          <I18nRoot store={store}>
             <VersionGate installed={installed} versions={versions} store={store} />
           </I18nRoot>
         </ThemeFonts>

@@ -357,6 +357,15 @@ describe('account calls', () => {
     expect(t.state().user.loggedIn).toBe(false);
   });
 
+  test('the mails are asked for in the content language of the state', async () => {
+    const routes = { 'POST /auth/register': { status: 201 }, 'POST /auth/forgot-password': { status: 201 }, 'POST /auth/resend-mail': { status: 201 } };
+    const t = setup(routes, AppState.initial().copyWith({ currentLanguage: 'pl' }));
+    await registerAccount(null, null, 'a@b.c', 'A', 'pw', t.store, t.services);
+    await requestPasswordReset('a@b.c', t.store, t.services);
+    await resendActivationMail('a@b.c', t.store, t.services);
+    expect(t.http.requests.map((r) => JSON.parse(r.body ?? '{}').lang)).toEqual(['pl', 'pl', 'pl']);
+  });
+
   test('a password change sends the token of the state at its start', async () => {
     const change = held();
     const t = setup({ 'POST /auth/change-password': change.answer });

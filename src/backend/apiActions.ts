@@ -38,6 +38,7 @@ import {
   SetVotes,
   type AppStore,
 } from '../store';
+import { appLanguage, type AppLanguage } from '../core/language';
 import { debugLog } from '../core/log';
 import { signInProviders } from '../platform/signIn';
 import type { ProviderSignIn, SignInProviders } from '../platform/signInTypes';
@@ -56,6 +57,11 @@ type Store = Pick<AppStore, 'getState' | 'dispatch'>;
 
 function currentToken(store: Store): string | null {
   return store.getState().user.token;
+}
+
+/** The language the server writes its mails in: the content language of the state. */
+function mailLanguage(store: Store): AppLanguage {
+  return appLanguage(store.getState().currentLanguage);
 }
 
 /** The error code a failed user-data call leaves in the state for the screen to translate. */
@@ -238,7 +244,7 @@ export async function registerAccount(
   store: Store,
   services: ApiServices = appServices,
 ): Promise<void> {
-  setAuthStatus(store, await services.auth.register(email, password, name, country, appleId));
+  setAuthStatus(store, await services.auth.register(email, password, name, country, appleId, mailLanguage(store)));
 }
 
 /**
@@ -295,12 +301,12 @@ export async function submitPasswordChange(
 
 /** Never rejects. */
 export async function resendActivationMail(email: string | null, store: Store, services: ApiServices = appServices): Promise<void> {
-  setAuthStatus(store, await services.auth.resendMail(email));
+  setAuthStatus(store, await services.auth.resendMail(email, mailLanguage(store)));
 }
 
 /** Never rejects. */
 export async function requestPasswordReset(email: string | null, store: Store, services: ApiServices = appServices): Promise<void> {
-  setAuthStatus(store, await services.auth.forgotPassword(email));
+  setAuthStatus(store, await services.auth.forgotPassword(email, mailLanguage(store)));
 }
 
 /** Leaves the user signed in: the settings sign out once the message is dismissed. Never rejects. */

@@ -1,4 +1,4 @@
-import { apiLanguage } from '../core/language';
+import type { ReadContext } from './readContext';
 import { DateTime } from './DateTime';
 import { localized, Model, nonEmpty, readApiRecord, readDateLocal, readInt, readString, removeNulls } from './Model';
 import { Photo } from './Photo';
@@ -35,16 +35,16 @@ export class Article extends Model<number> {
     this.gallery = f.gallery ?? [];
   }
 
-  static fromApi(json: unknown): Article | null {
+  static fromApi(json: unknown, context: ReadContext): Article | null {
     return readApiRecord(json, (r) => {
-      const language = apiLanguage;
+      const language = context.language;
       const id = readInt(r, 'id');
       const title = readString(r, localized('title', language));
       const date = readDateLocal(r, 'visible_date') ?? readDateLocal(r, 'created_at');
       const img = readString(r, 'image_mobile.url');
       const content = readString(r, localized('content', language));
       const hotIndicator = readInt(r, 'hot_indicator', 0);
-      const gallery = readGallery(valueAt(r, 'newsphotos'));
+      const gallery = readGallery(valueAt(r, 'newsphotos'), context);
       if (id === null || !nonEmpty(title) || date === null || img === null || !nonEmpty(content)) return null;
       return new Article({ id, title, date, img, content, hotIndicator, gallery });
     });
@@ -82,8 +82,8 @@ function toJson(photo: Photo): Record<string, unknown> {
 }
 
 /** The article's photos; those the photo reader rejects are left out, the article stays. */
-function readGallery(value: unknown): Photo[] {
+function readGallery(value: unknown, context: ReadContext): Photo[] {
   if (value === null) return [];
   if (!Array.isArray(value)) throw new ReadError('"newsphotos" is not a list');
-  return removeNulls(value.map((element) => Photo.fromApi(element)));
+  return removeNulls(value.map((element) => Photo.fromApi(element, context)));
 }

@@ -1,4 +1,4 @@
-import { apiLanguage } from '../core/language';
+import type { ReadContext } from './readContext';
 import { enumFromName, enumName, ResourceCategory, resourceCategories } from './enums';
 import { IdList, localized, Model, readApiRecord, readInt, readOrder, readRelatedIds, readString } from './Model';
 import { required, storedIdList, storedInt, storedNumber, storedObject, storedString } from './json';
@@ -51,9 +51,9 @@ export class Audio extends Model<number> {
     this.audioCategory = f.audioCategory === undefined ? ResourceCategory.audio : f.audioCategory;
   }
 
-  static fromApi(json: unknown, category: ResourceCategory = ResourceCategory.audio): Audio | null {
+  static fromApi(json: unknown, context: ReadContext, category: ResourceCategory = ResourceCategory.audio): Audio | null {
     return readApiRecord(json, (r) => {
-      const language = apiLanguage;
+      const language = context.language;
       const id = readInt(r, 'id');
       const title = readString(r, localized('title', language));
       const opus = readString(r, 'opus');

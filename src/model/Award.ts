@@ -1,4 +1,4 @@
-import { apiLanguage } from '../core/language';
+import type { ReadContext } from './readContext';
 import { JsonObject, localized, Model, readApiRecord, readInt, readString } from './Model';
 import { isJsonObject, ReadError, required, storedInt, storedObject, storedString, valueAt } from './json';
 
@@ -37,9 +37,9 @@ export class Award extends Model<number> {
     this.organizer = f.organizer ?? null;
   }
 
-  static fromApi(json: unknown): Award | null {
+  static fromApi(json: unknown, context: ReadContext): Award | null {
     return readApiRecord(json, (r) => {
-      const language = apiLanguage;
+      const language = context.language;
       const id = readInt(r, 'id');
       const participantId = readParticipantId(r);
       const place = readInt(r, 'place');

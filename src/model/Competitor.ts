@@ -1,4 +1,4 @@
-import { apiLanguage } from '../core/language';
+import type { ReadContext } from './readContext';
 import { DateTime } from './DateTime';
 import { IdList, localized, Model, nonEmpty, readApiRecord, readDateLocal, readInt, readString } from './Model';
 import { dateText, required, storedIdList, storedInt, storedObject, storedString } from './json';
@@ -37,9 +37,9 @@ export class Competitor extends Model<number> {
     this.img = f.img;
   }
 
-  static fromApi(json: unknown): Competitor | null {
+  static fromApi(json: unknown, context: ReadContext): Competitor | null {
     return readApiRecord(json, (r) => {
-      const language = apiLanguage;
+      const language = context.language;
       const id = readInt(r, 'id');
       const fullName = readString(r, 'full_name');
       const country = readString(r, localized('nationality.name', language));

@@ -1,4 +1,4 @@
-import { apiLanguage } from '../core/language';
+import type { ReadContext } from './readContext';
 import { IdList, localized, Model, nonEmpty, readApiRecord, readInt, readString } from './Model';
 import { required, storedIdList, storedInt, storedObject, storedString } from './json';
 import { readStageIds } from './stageIds';
@@ -51,9 +51,9 @@ export class Composition extends Model<number> {
     return `${this.title} ${this.opus ?? ''}`;
   }
 
-  static fromApi(json: unknown): Composition | null {
+  static fromApi(json: unknown, context: ReadContext): Composition | null {
     return readApiRecord(json, (r) => {
-      const language = apiLanguage;
+      const language = context.language;
       const id = readInt(r, 'id');
       const title = readString(r, localized('title', language));
       const description = readString(r, localized('description', language));

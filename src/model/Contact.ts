@@ -1,4 +1,4 @@
-import { apiLanguage } from '../core/language';
+import type { ReadContext } from './readContext';
 import { localized, Model, readApiRecord, readInt, readString } from './Model';
 import { required, storedInt, storedObject, storedString } from './json';
 
@@ -29,9 +29,9 @@ export class Contact extends Model<number> {
   }
 
   /** A contact needs a name with a role, or a description. */
-  static fromApi(json: unknown): Contact | null {
+  static fromApi(json: unknown, context: ReadContext): Contact | null {
     return readApiRecord(json, (r) => {
-      const language = apiLanguage;
+      const language = context.language;
       const id = readInt(r, 'id');
       const fullName = readString(r, 'fullName');
       const role = readString(r, localized('role', language));

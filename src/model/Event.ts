@@ -1,4 +1,4 @@
-import { apiLanguage } from '../core/language';
+import type { ReadContext } from './readContext';
 import { DateTime } from './DateTime';
 import {
   IdList,
@@ -29,10 +29,10 @@ export class Place extends Model<number> {
   }
 
   /** No object (a missing or null "place") gives none. */
-  static fromApi(json: unknown): Place | null {
+  static fromApi(json: unknown, context: ReadContext): Place | null {
     return readApiRecord(json, (r) => {
       const id = readInt(r, 'id');
-      const title = readString(r, localized('title', apiLanguage));
+      const title = readString(r, localized('title', context.language));
       if (id === null || !nonEmpty(title)) return null;
       return new Place({ id, title });
     });
@@ -95,15 +95,15 @@ export class Event extends Model<number> {
     this.session = f.session;
   }
 
-  static fromApi(json: unknown): Event | null {
+  static fromApi(json: unknown, context: ReadContext): Event | null {
     return readApiRecord(json, (r) => {
-      const language = apiLanguage;
+      const language = context.language;
       const id = readInt(r, 'id');
       const name = readString(r, localized('name', language));
       const description = readString(r, localized('description', language));
       const startDT = readDateLocal(r, 'start_date');
       const endDT = readDateLocal(r, 'end_date');
-      const place = Place.fromApi(valueAt(r, 'place'));
+      const place = Place.fromApi(valueAt(r, 'place'), context);
       const img = readString(r, 'photo.url');
       const compositions = readCompositions(r);
       const performers = readRelatedIds(r, 'participants', null);

@@ -1,4 +1,4 @@
-import { apiLanguage } from '../core/language';
+import type { ReadContext } from './readContext';
 import { localized, Model, nonEmpty, readApiRecord, readInt, readString } from './Model';
 import { required, storedInt, storedObject, storedString } from './json';
 
@@ -16,10 +16,10 @@ export class HtmlContent extends Model<number> {
     this.content = f.content;
   }
 
-  static fromApi(json: unknown): HtmlContent | null {
+  static fromApi(json: unknown, context: ReadContext): HtmlContent | null {
     return readApiRecord(json, (r) => {
       const id = readInt(r, 'id');
-      const content = readString(r, localized('content', apiLanguage));
+      const content = readString(r, localized('content', context.language));
       if (id === null || !nonEmpty(content)) return null;
       return new HtmlContent({ id, content });
     });

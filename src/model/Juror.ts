@@ -1,4 +1,4 @@
-import { apiLanguage } from '../core/language';
+import type { ReadContext } from './readContext';
 import { enumFromName, enumName, JuryType, juryTypes } from './enums';
 import { localized, Model, nonEmpty, readApiRecord, readInt, readString } from './Model';
 import { isJsonObject, ReadError, required, storedArray, storedInt, storedObject, storedString, valueAt } from './json';
@@ -28,11 +28,11 @@ export class Juror extends Model<number> {
     this.img = f.img;
   }
 
-  static fromApi(json: unknown): Juror | null {
+  static fromApi(json: unknown, context: ReadContext): Juror | null {
     return readApiRecord(json, (r) => {
       const id = readInt(r, 'id');
       const fullName = readString(r, 'fullName');
-      const description = readString(r, localized('description', apiLanguage));
+      const description = readString(r, localized('description', context.language));
       const types = readTypes(valueAt(r, 'types'));
       const img = readImage(valueAt(r, 'image'));
       if (id === null || !nonEmpty(fullName)) return null;

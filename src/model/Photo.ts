@@ -1,4 +1,4 @@
-import { apiLanguage } from '../core/language';
+import type { ReadContext } from './readContext';
 import { enumFromName, enumName, ResourceCategory, resourceCategories } from './enums';
 import { IdList, localized, Model, readApiRecord, readInt, readOrder, readRelatedIds, readString } from './Model';
 import { required, storedIdList, storedInt, storedNumber, storedObject, storedString } from './json';
@@ -44,9 +44,9 @@ export class Photo extends Model<number> {
     this.photoCategory = f.photoCategory === undefined ? ResourceCategory.photo : f.photoCategory;
   }
 
-  static fromApi(json: unknown, category: ResourceCategory = ResourceCategory.photo): Photo | null {
+  static fromApi(json: unknown, context: ReadContext, category: ResourceCategory = ResourceCategory.photo): Photo | null {
     return readApiRecord(json, (r) => {
-      const language = apiLanguage;
+      const language = context.language;
       const id = readInt(r, 'id');
       const title = readString(r, localized('title', language));
       const author = readString(r, 'author');

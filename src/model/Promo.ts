@@ -1,4 +1,4 @@
-import { apiLanguage } from '../core/language';
+import type { ReadContext } from './readContext';
 import { localized, Model, readApiRecord, readFlag, readInt, readString } from './Model';
 import { required, storedBool, storedInt, storedObject, storedString } from './json';
 
@@ -26,9 +26,9 @@ export class Promo extends Model<number> {
     this.isEnabled = f.isEnabled === undefined ? false : f.isEnabled;
   }
 
-  static fromApi(json: unknown): Promo | null {
+  static fromApi(json: unknown, context: ReadContext): Promo | null {
     return readApiRecord(json, (r) => {
-      const language = apiLanguage;
+      const language = context.language;
       const id = readInt(r, 'id');
       const title = readString(r, localized('title', language));
       const link = readString(r, localized('link', language));

@@ -1,4 +1,4 @@
-import { apiLanguage } from '../core/language';
+import type { ReadContext } from './readContext';
 import { localized, Model, nonEmpty, readApiRecord, readFlag, readInt, readString } from './Model';
 import { required, storedBool, storedInt, storedObject, storedString } from './json';
 
@@ -25,10 +25,10 @@ export class StreamInfo extends Model<number> {
     this.videoId = f.videoId;
   }
 
-  static fromApi(json: unknown): StreamInfo | null {
+  static fromApi(json: unknown, context: ReadContext): StreamInfo | null {
     return readApiRecord(json, (r) => {
       const id = readInt(r, 'id');
-      const title = readString(r, localized('title', apiLanguage));
+      const title = readString(r, localized('title', context.language));
       const isPublished = readFlag(r, 'is_published');
       const galleryId = readInt(r, 'gallery_id');
       const videoId = readInt(r, 'video_id');

@@ -1,5 +1,4 @@
-import { apiLanguage } from '../core/language';
-import { devicePlatform } from '../platform/device';
+import type { ReadContext } from './readContext';
 import { DateTime } from './DateTime';
 import { enumFromName, enumName, ResourceCategory, resourceCategories } from './enums';
 import {
@@ -50,7 +49,7 @@ export class Video extends Model<number> {
   readonly juries: IdList | null;
   readonly compositions: IdList | null;
   readonly participants: IdList | null;
-  /** Stream address: HLS when read on iOS, DASH elsewhere; the persisted form keeps whichever was read. */
+  /** Stream address in the form the read context names ("hls" or "dash"); the persisted form keeps whichever was read. */
   readonly videoUrl: string;
   /** Cover image path. */
   readonly photoUrl: string | null;
@@ -77,9 +76,9 @@ export class Video extends Model<number> {
     this.startDT = f.startDT ?? null;
   }
 
-  static fromApi(json: unknown, category: ResourceCategory = ResourceCategory.video): Video | null {
+  static fromApi(json: unknown, context: ReadContext, category: ResourceCategory = ResourceCategory.video): Video | null {
     return readApiRecord(json, (r) => {
-      const language = apiLanguage;
+      const language = context.language;
       const id = readInt(r, 'id');
       const title = readString(r, localized('title', language));
       const author = readString(r, 'author');
@@ -87,7 +86,7 @@ export class Video extends Model<number> {
       const juries = readRelatedIds(r, 'juries', EMPTY);
       const compositions = readRelatedIds(r, 'compositions', EMPTY);
       const participants = readRelatedIds(r, 'participants', EMPTY);
-      const videoUrl = readString(r, devicePlatform() === 'ios' ? 'hls' : 'dash');
+      const videoUrl = readString(r, context.streamFormat);
       const photoUrl = readString(r, 'image_url') ?? readString(r, 'photo.url');
       const order = readOrder(r) ?? 0;
       const isLive = readFlag(r, 'is_live');

@@ -1,7 +1,6 @@
-import * as language from '../core/language';
 import { ContentService, setContentService } from '../backend/ContentService';
 import { ResourceCategory } from '../model';
-import { AppState } from '../store';
+import { AppState, SetLanguage } from '../store';
 import { seedLoadOrder, type SeedKey } from '../store/collections';
 import {
   countryRecord,
@@ -39,7 +38,6 @@ afterEach(() => {
   stopSync();
   setContentService(null);
   SeedData.useSource(null);
-  language.setApiLanguage('en');
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -132,7 +130,7 @@ test('without "UPDATED_AT" the seed time is the epoch, so every change is asked 
 describe.each(['en', 'pl'] as const)('a first run over the bundled seed in %s', (code) => {
   test('fills every list of the state and drops no record', async () => {
     quietOpusReport();
-    language.setApiLanguage(code);
+    store.store.dispatch(new SetLanguage(code));
     await loadSeedData(store.store);
     const state = store.store.getState() as AppState & Record<string, unknown>;
     const dropped: string[] = [];
@@ -147,12 +145,11 @@ describe.each(['en', 'pl'] as const)('a first run over the bundled seed in %s', 
   });
 });
 
-test('the bundled seed reads its localized texts in the language of the load', async () => {
+test('the bundled seed reads its localized texts in the language of the state', async () => {
   quietOpusReport();
-  language.setApiLanguage('en');
   await loadSeedData(store.store);
   const english = store.store.getState().articles?.map((article) => article.title);
-  language.setApiLanguage('pl');
+  store.store.dispatch(new SetLanguage('pl'));
   await loadSeedData(store.store);
   const polish = store.store.getState().articles?.map((article) => article.title);
   expect(english?.length).toBeGreaterThan(0);

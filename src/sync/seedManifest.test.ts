@@ -4,7 +4,7 @@ import { tmpdir } from 'os';
 import path from 'path';
 
 import { imageStorageBase } from '../core/config';
-import { setApiLanguage, type AppLanguage } from '../core/language';
+import type { AppLanguage } from '../core/language';
 import {
   Article,
   Audio,
@@ -105,13 +105,11 @@ function readAll<T>(key: SeedKey): T[] {
 
 afterEach(() => {
   language = 'en';
-  setApiLanguage('en');
 });
 
 describe.each(['en', 'pl'] as const)('the seed read in %s', (code) => {
   beforeEach(() => {
     language = code;
-    setApiLanguage(code);
   });
 
   it.each([...seedKeys])('keeps every record of %s', (key) => {

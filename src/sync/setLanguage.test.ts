@@ -1,4 +1,3 @@
-import * as language from '../core/language';
 import { ContentService, setContentService } from '../backend/ContentService';
 import { DateTime } from '../model';
 import { AppState } from '../store';
@@ -19,14 +18,12 @@ beforeEach(() => {
     if (path === 'UPDATED_AT') return Date.UTC(2020, 9, 2, 6, 31);
     return path === 'news.json' ? [newsRecord] : [];
   });
-  language.setApiLanguage('en');
 });
 
 afterEach(() => {
   stopSync();
   setContentService(null);
   SeedData.useSource(null);
-  language.setApiLanguage('en');
   jest.useRealTimers();
 });
 
@@ -59,7 +56,6 @@ test('a first run loads the seed also in the language already stored', async () 
 test('a new language on a later run reloads the seed in it and starts again from the seed time', async () => {
   const { store, types } = recordingStore(laterRun('en'));
   await setLanguage(store, 'pl');
-  expect(language.apiLanguage).toBe('pl');
   expect(types()[0]).toBe('SetLanguage');
   expect(types().slice(-2)).toEqual(['SetDataUpdateTime', 'FinishFirstRun']);
 

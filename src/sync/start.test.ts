@@ -1,4 +1,3 @@
-import * as language from '../core/language';
 import { ContentService, POLL_INTERVAL_MS, setContentService } from '../backend/ContentService';
 import { DateTime } from '../model';
 import type { HttpRequest } from '../platform/http';
@@ -26,13 +25,11 @@ beforeEach(() => {
   http = fakeHttp((request) => route(request));
   service = new ContentService({ http: http.client, cmsBaseUrl: CMS, apiBaseUrl: API });
   setContentService(service);
-  language.setApiLanguage('en');
 });
 
 afterEach(() => {
   stopSync();
   setContentService(null);
-  language.setApiLanguage('en');
   jest.useRealTimers();
 });
 
@@ -59,22 +56,17 @@ test('on a first run start does nothing at all', async () => {
   await jest.advanceTimersByTimeAsync(2 * POLL_INTERVAL_MS);
   expect(http.requests).toEqual([]);
   expect(actions).toEqual([]);
-  expect(language.apiLanguage).toBe('en');
   expect(service.lastUpdate).toBeNull();
   expect(service.runningLoops).toBe(0);
 });
 
-test('a later start sets the language and the last-update time, then polls every collection and the history', async () => {
-  let languageAtFirstRequest: string | null = null;
-  route = () => {
-    languageAtFirstRequest ??= language.apiLanguage;
-    return json(200, []);
-  };
+test('a later start polls every collection and the history from the stored time, reading in the stored language', async () => {
+  route = (request) => (pathOf(request.url) === 'news' ? json(200, [newsRecord]) : json(200, []));
   const { store } = recordingStore(laterRun());
   await start(store);
   await jest.advanceTimersByTimeAsync(0);
 
-  expect(languageAtFirstRequest).toBe('pl');
+  expect(store.getState().articles?.map((article) => article.title)).toEqual([newsRecord.title_pl]);
   expect(http.requests.map((r) => pathOf(r.url))).toEqual([...subscriptionOrder, 'history']);
   expect(http.requests[0].url).toBe(`${CMS}/votings?updated_at_gt=2020-10-02T08:30:00.000&_limit=-1`);
   expect(http.requests[33].url).toBe(`${CMS}/mobileversions?_limit=-1`);
@@ -128,7 +120,6 @@ test('a second start replaces the loops of the first and begins its bookkeeping 
   const { store: second } = recordingStore(laterRun({ currentLanguage: 'en', dataUpdateTime: seedTime }));
   await start(second);
   await jest.advanceTimersByTimeAsync(0);
-  expect(language.apiLanguage).toBe('en');
   expect(http.requests).toHaveLength(72);
   expect(http.requests[36].url).toBe(`${CMS}/votings?updated_at_gt=2020-10-04T06:00:00.000Z&_limit=-1`);
   expect(service.runningLoops).toBe(36);

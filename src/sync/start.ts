@@ -1,4 +1,3 @@
-import { setApiLanguage } from '../core/language';
 import { debugLog } from '../core/log';
 import { contentService, type ContentService } from '../backend/ContentService';
 import { pollOrder } from '../store/collections';
@@ -40,7 +39,6 @@ export async function start(store: AppStore): Promise<void> {
   stopSync();
   const service = contentService();
   service.stop();
-  setApiLanguage(state.currentLanguage);
   service.lastUpdate = state.dataUpdateTime;
 
   // Records are read in the language of the state at the moment they arrive.
