@@ -1,5 +1,7 @@
 // Tests run in a fixed zone east of UTC so that local/UTC mix-ups show up.
 process.env.TZ = 'Europe/Warsaw';
+// Tests check what the app prints on purpose; the debug traces stay off unless asked for.
+process.env.EXPO_PUBLIC_DEBUG_LOGGING ??= 'false';
 
 module.exports = {
   preset: 'jest-expo',

@@ -4,6 +4,7 @@ import { I18nextProvider } from 'react-i18next';
 import { deviceLanguage } from '../platform/locale';
 import type { AppStore } from '../store/AppAction';
 import { i18n, initI18n, setAppLocale, uiLanguage } from '../ui/i18n';
+import { log } from '../core/log';
 
 /**
  * The localization wrapper: its children appear once the translations are set up, in the
@@ -17,10 +18,10 @@ export function I18nRoot({ store, children }: { store: AppStore; children: React
     const follow = () => setAppLocale(languageOf());
     initI18n(languageOf())
       .then(follow)
-      .catch((error: unknown) => console.log('translations failed:', String(error)))
+      .catch((error: unknown) => log.info('translations failed:', String(error)))
       .finally(() => live && setReady(true));
     const unsubscribe = store.subscribe(() => {
-      follow().catch((error: unknown) => console.log('language change failed:', String(error)));
+      follow().catch((error: unknown) => log.info('language change failed:', String(error)));
     });
     return () => {
       live = false;

@@ -10,13 +10,14 @@ import { linking } from './linking';
 import { RouteTableProvider, SHELL_ROUTE, type AppRouteParams } from '../ui/navigation/routeTable';
 import { APP_ROUTES } from './routes';
 import { useScreenViewReporter } from './screenViews';
+import { log } from '../core/log';
 
 const RootStack = createNativeStackNavigator<AppRouteParams>();
 
 export const rootNavigation = createNavigationContainerRef<AppRouteParams>();
 
 export function RootApp({ store }: { store: AppStore }) {
-  console.log(currentLocale());
+  log.debug(currentLocale());
   const reportScreenView = useScreenViewReporter();
   return (
     <StoreProvider store={store}>

@@ -182,16 +182,19 @@ describe('collection fetch bookkeeping', () => {
     service.stop();
   });
 
-  test('the fetch time is the moment the answer was handed on, in UTC', async () => {
+  test('the fetch times are the moments the requests were sent, in UTC, however long the answers take', async () => {
+    // A change saved while a request is on its way is not in its answer: the next poll must ask for it.
     const { service } = makeService(
-      () => new Promise<FakeAnswer>((resolve) => setTimeout(() => resolve(json(200, [])), 1_500)),
+      () => new Promise<FakeAnswer>((resolve) => setTimeout(() => resolve(json(200, [])), 20_000)),
     );
     service.lastUpdate = seedTime;
     service.get('news', 'news').listen(() => {});
-    await jest.advanceTimersByTimeAsync(1_500);
-    const time = service.fetchTimes.get('news');
-    expect(time?.isUtc).toBe(true);
-    expect(time?.millisecondsSinceEpoch).toBe(START + 1_500);
+    service.pollHistory(() => {});
+    await jest.advanceTimersByTimeAsync(20_000);
+    for (const key of ['news', 'history']) {
+      const time = service.fetchTimes.get(key);
+      expect({ key, utc: time?.isUtc, at: time?.millisecondsSinceEpoch }).toEqual({ key, utc: true, at: START });
+    }
     service.stop();
   });
 

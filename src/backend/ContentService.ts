@@ -1,5 +1,5 @@
 import { apiUrl, cmsUrl } from '../core/config';
-import { debugLog } from '../core/log';
+import { log } from '../core/log';
 import {
   fetchHttpClient,
   HttpTransportError,
@@ -105,7 +105,7 @@ class PollLoop {
         await this.pass(this);
       } catch (error) {
         // Transport failures, time limits and undecodable bodies: this pass records nothing.
-        debugLog('content poll failed:', error instanceof Error ? error.message : String(error));
+        log.debug('content poll failed:', error instanceof Error ? error.message : String(error));
       }
       if (this.stopped) return;
       await this.wait(POLL_INTERVAL_MS);
@@ -135,7 +135,7 @@ class PollLoop {
 export class ContentService {
   /** Lower bound of every incremental fetch; set by `start`, moved only by `advanceLastUpdate`. */
   lastUpdate: DateTime | null = null;
-  /** When each collection (and "history") last had a successful answer. */
+  /** When the last successful request of each collection (and of "history") was sent. */
   readonly fetchTimes = new Map<string, DateTime>();
   readonly collectionCount = incrementalPaths.length;
   /** One flag per finished collection fetch since the gate last ran. */
@@ -153,6 +153,17 @@ export class ContentService {
     this.scheduler = options.scheduler ?? realScheduler;
     this.cmsBaseUrl = options.cmsBaseUrl ?? cmsUrl ?? '';
     this.apiBaseUrl = options.apiBaseUrl ?? apiUrl ?? '';
+  }
+
+  /**
+   * The instant `lastUpdate` stands for. A value that `advanceLastUpdate` made is a local time
+   * carrying UTC digits, so its instant is those digits read as UTC; any other value is its own.
+   */
+  get lastUpdateInstant(): DateTime | null {
+    const value = this.lastUpdate;
+    if (value === null || value.isUtc) return value;
+    const { year, month, day, hour, minute, second, millisecond, microsecond } = value;
+    return DateTime.utc({ year, month, day, hour, minute, second, millisecond, microsecond });
   }
 
   get lastUpdateParam(): string {
@@ -179,6 +190,8 @@ export class ContentService {
     return new ContentStream<unknown[]>((listener) =>
       this.startLoop(async (loop) => {
         const url = `${this.cmsBaseUrl}/${path}?updated_at_gt=${this.lastUpdateParam}&_limit=-1`;
+        // The answer holds the changes up to the moment it was asked for, not up to its arrival.
+        const sentAt = this.utcNow();
         const response = await this.send(url);
         if (!loop.active) return;
         if (response.status !== 200) {
@@ -188,13 +201,13 @@ export class ContentService {
         const value = await this.readJson(response, url);
         if (!loop.active) return;
         if (!Array.isArray(value)) {
-          debugLog(`content answer of ${key} is no list`);
+          log.debug(`content answer of ${key} is no list`);
           this.collectionResults.push(false);
           return;
         }
         await listener(value);
         if (!loop.active) return;
-        this.fetchTimes.set(key, this.utcNow());
+        this.fetchTimes.set(key, sentAt);
         this.collectionResults.push(true);
       }),
     );
@@ -223,13 +236,14 @@ export class ContentService {
       if (this.lastUpdate === null) return;
       const since = this.lastUpdate.addMilliseconds(-HISTORY_OVERLAP_MS);
       const url = `${this.apiBaseUrl}/history?timestamp=${queryTimeText(since)}`;
+      const sentAt = this.utcNow();
       const response = await this.send(url);
       if (!loop.active || response.status !== 200) return;
       const value = await this.readJson(response, url);
       if (!loop.active || !Array.isArray(value)) return;
       await callback(value);
       if (!loop.active) return;
-      this.fetchTimes.set(HISTORY_KEY, this.utcNow());
+      this.fetchTimes.set(HISTORY_KEY, sentAt);
       this.runGate();
     });
   }

@@ -1,7 +1,7 @@
 import { fakeHttp, json, type FakeAnswer } from '../../test/fakeHttp';
 import { makeState, signedInUser } from '../../test/fixtures';
 import { recordingStore } from '../../test/recordingStore';
-import { debugLog } from '../core/log';
+import { log } from '../core/log';
 import {
   AccountDeleted,
     Conflict,
@@ -48,7 +48,6 @@ import {
 import { AuthService } from './AuthService';
 import { ApiConnection, MalformedAnswerError, UserDataService } from './UserDataService';
 
-jest.mock('../core/log', () => ({ debugLog: jest.fn() }));
 
 const base = 'https://api.test';
 type Answer = FakeAnswer | ((request: HttpRequest) => FakeAnswer | Promise<FakeAnswer>);
@@ -514,10 +513,11 @@ describe('social sign-in', () => {
   });
 
   test('trace lines name the steps and never a token or an e-mail', async () => {
-    jest.mocked(debugLog).mockClear();
+    const debug = jest.spyOn(log, 'debug').mockImplementation(() => {});
     await run.google(socialSetup('google', json(201, { token: 'api-token' })));
-    const lines = jest.mocked(debugLog).mock.calls.map((c) => c.join(' '));
+    const lines = debug.mock.calls.map((c) => c.join(' '));
     expect(lines).toEqual(['Google auth', 'Tavrin API Google auth']);
+    debug.mockRestore();
   });
 });
 

@@ -1,8 +1,8 @@
 import type { ReadContext } from './readContext';
 import { DateTime } from './DateTime';
-import { localized, Model, nonEmpty, readApiRecord, readDateLocal, readInt, readString, removeNulls } from './Model';
+import { localized, Model, nonEmpty, readApiRecord, readDateLocal, readInt, readString, removeNulls, storedDateLocal } from './Model';
 import { Photo } from './Photo';
-import { dateText, ReadError, required, storedArray, storedInt, storedObject, storedString, valueAt } from './json';
+import { dateText, ReadError, storedArray, storedId, storedInt, storedObject, storedRecords, storedString, valueAt } from './json';
 
 export interface ArticleFields {
   readonly id: number;
@@ -54,13 +54,13 @@ export class Article extends Model<number> {
     const o = storedObject(json, 'Article');
     const gallery = storedArray(o, 'gallery');
     return new Article({
-      id: required(storedInt(o, 'id'), 'id'),
-      title: required(storedString(o, 'title'), 'title'),
-      date: required(readDateLocal(o, 'date'), 'date'),
-      img: required(storedString(o, 'img'), 'img'),
-      content: required(storedString(o, 'content'), 'content'),
+      id: storedId(o),
+      title: storedString(o, 'title') ?? '',
+      date: storedDateLocal(o, 'date'),
+      img: storedString(o, 'img') ?? '',
+      content: storedString(o, 'content') ?? '',
       hotIndicator: storedInt(o, 'hotIndicator') ?? 0,
-      gallery: gallery === null ? [] : gallery.map(Photo.fromJson),
+      gallery: gallery === null ? [] : storedRecords(gallery, Photo.fromJson),
     });
   }
 

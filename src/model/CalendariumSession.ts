@@ -1,6 +1,6 @@
 import type { ReadContext } from './readContext';
 import { localized, Model, nonEmpty, readApiRecord, readInt, readString } from './Model';
-import { required, storedInt, storedObject, storedString } from './json';
+import { storedId, storedObject, storedString } from './json';
 
 export interface CalendariumSessionFields {
   readonly id: number;
@@ -28,8 +28,8 @@ export class CalendariumSession extends Model<number> {
   static fromJson(json: unknown): CalendariumSession {
     const o = storedObject(json, 'CalendariumSession');
     return new CalendariumSession({
-      id: required(storedInt(o, 'id'), 'id'),
-      name: required(storedString(o, 'name'), 'name'),
+      id: storedId(o),
+      name: storedString(o, 'name') ?? '',
     });
   }
 

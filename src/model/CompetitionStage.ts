@@ -1,7 +1,7 @@
 import type { ReadContext } from './readContext';
 import { DateTime } from './DateTime';
 import { localized, Model, readApiRecord, readDateUtc, readInt, readString } from './Model';
-import { dateText, required, storedInt, storedObject, storedString } from './json';
+import { dateText, storedId, storedObject, storedString } from './json';
 
 export interface CompetitionStageFields {
   readonly id: number;
@@ -40,8 +40,8 @@ export class CompetitionStage extends Model<number> {
   static fromJson(json: unknown): CompetitionStage {
     const o = storedObject(json, 'CompetitionStage');
     return new CompetitionStage({
-      id: required(storedInt(o, 'id'), 'id'),
-      name: required(storedString(o, 'name'), 'name'),
+      id: storedId(o),
+      name: storedString(o, 'name') ?? '',
       startDT: readDateUtc(o, 'startDT'),
       endDT: readDateUtc(o, 'endDT'),
     });

@@ -1,6 +1,6 @@
 import type { ReadContext } from './readContext';
 import { IdList, localized, Model, nonEmpty, readApiRecord, readInt, readString } from './Model';
-import { required, storedIdList, storedInt, storedObject, storedString } from './json';
+import { storedId, storedIdList, storedObject, storedString } from './json';
 import { readStageIds } from './stageIds';
 
 export interface CompositionFields {
@@ -85,8 +85,8 @@ export class Composition extends Model<number> {
   static fromJson(json: unknown): Composition {
     const o = storedObject(json, 'Composition');
     return new Composition({
-      id: required(storedInt(o, 'id'), 'id'),
-      title: required(storedString(o, 'title'), 'title'),
+      id: storedId(o),
+      title: storedString(o, 'title') ?? '',
       description: storedString(o, 'description'),
       cast: storedString(o, 'cast'),
       creationDate: storedString(o, 'creationDate'),

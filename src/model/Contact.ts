@@ -1,6 +1,6 @@
 import type { ReadContext } from './readContext';
 import { localized, Model, readApiRecord, readInt, readString } from './Model';
-import { required, storedInt, storedObject, storedString } from './json';
+import { storedId, storedObject, storedString } from './json';
 
 export interface ContactFields {
   readonly id: number;
@@ -47,7 +47,7 @@ export class Contact extends Model<number> {
   static fromJson(json: unknown): Contact {
     const o = storedObject(json, 'Contact');
     return new Contact({
-      id: required(storedInt(o, 'id'), 'id'),
+      id: storedId(o),
       fullName: storedString(o, 'fullName'),
       role: storedString(o, 'role'),
       description: storedString(o, 'description'),

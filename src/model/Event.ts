@@ -1,18 +1,7 @@
 import type { ReadContext } from './readContext';
 import { DateTime } from './DateTime';
-import {
-  IdList,
-  JsonObject,
-  localized,
-  Model,
-  nonEmpty,
-  readApiRecord,
-  readDateLocal,
-  readInt,
-  readRelatedIds,
-  readString,
-} from './Model';
-import { dateText, required, storedIdList, storedInt, storedObject, storedString, valueAt } from './json';
+import { IdList, JsonObject, localized, Model, nonEmpty, readApiRecord, readDateLocal, readInt, readRelatedIds, readString, storedDateLocal } from './Model';
+import { dateText, storedId, storedIdList, storedInt, storedObject, storedString, valueAt } from './json';
 
 export interface PlaceFields {
   readonly id: number;
@@ -40,7 +29,7 @@ export class Place extends Model<number> {
 
   static fromJson(json: unknown): Place {
     const o = storedObject(json, 'Place');
-    return new Place({ id: required(storedInt(o, 'id'), 'id'), title: required(storedString(o, 'title'), 'title') });
+    return new Place({ id: storedInt(o, 'id') ?? 0, title: storedString(o, 'title') ?? '' });
   }
 
   toJson(): Record<string, unknown> {
@@ -130,17 +119,17 @@ export class Event extends Model<number> {
   static fromJson(json: unknown): Event {
     const o = storedObject(json, 'Event');
     return new Event({
-      id: required(storedInt(o, 'id'), 'id'),
-      name: required(storedString(o, 'name'), 'name'),
+      id: storedId(o),
+      name: storedString(o, 'name') ?? '',
       description: storedString(o, 'description'),
-      startDT: required(readDateLocal(o, 'startDT'), 'startDT'),
+      startDT: storedDateLocal(o, 'startDT'),
       endDT: readDateLocal(o, 'endDT'),
-      place: Place.fromJson(o.place),
-      img: required(storedString(o, 'img'), 'img'),
+      place: Place.fromJson(o.place ?? {}),
+      img: storedString(o, 'img') ?? '',
       compositions: storedIdList(o, 'compositions'),
       performers: storedIdList(o, 'performers'),
-      stage: required(storedInt(o, 'stage'), 'stage'),
-      session: required(storedInt(o, 'session'), 'session'),
+      stage: storedInt(o, 'stage') ?? 0,
+      session: storedInt(o, 'session') ?? 0,
     });
   }
 

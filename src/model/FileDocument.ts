@@ -1,6 +1,6 @@
 import type { ReadContext } from './readContext';
 import { localized, Model, readApiRecord, readInt, readString } from './Model';
-import { required, storedInt, storedObject, storedString } from './json';
+import { storedId, storedObject, storedString } from './json';
 
 export interface FileDocumentFields {
   readonly id: number;
@@ -40,10 +40,10 @@ export class FileDocument extends Model<number> {
   static fromJson(json: unknown): FileDocument {
     const o = storedObject(json, 'FileDocument');
     return new FileDocument({
-      id: required(storedInt(o, 'id'), 'id'),
+      id: storedId(o),
       title: storedString(o, 'title'),
       description: storedString(o, 'description'),
-      url: required(storedString(o, 'url'), 'url'),
+      url: storedString(o, 'url') ?? '',
     });
   }
 

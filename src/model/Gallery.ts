@@ -13,7 +13,7 @@ import {
   readRelatedIds,
   readString,
 } from './Model';
-import { dateText, required, storedIdList, storedInt, storedNumber, storedObject, storedString } from './json';
+import { dateText, storedId, storedIdList, storedInt, storedNumber, storedObject, storedString } from './json';
 
 export interface GalleryFields {
   readonly id: number;
@@ -69,8 +69,8 @@ export class Gallery extends Model<number> {
   static fromJson(json: unknown): Gallery {
     const o = storedObject(json, 'Gallery');
     return new Gallery({
-      id: required(storedInt(o, 'id'), 'id'),
-      title: required(storedString(o, 'title'), 'title'),
+      id: storedId(o),
+      title: storedString(o, 'title') ?? '',
       group: storedInt(o, 'group'),
       audios: storedIdList(o, 'audios'),
       photos: storedIdList(o, 'photos'),

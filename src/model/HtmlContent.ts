@@ -1,6 +1,6 @@
 import type { ReadContext } from './readContext';
 import { localized, Model, nonEmpty, readApiRecord, readInt, readString } from './Model';
-import { required, storedInt, storedObject, storedString } from './json';
+import { storedId, storedObject, storedString } from './json';
 
 export interface HtmlContentFields {
   readonly id: number;
@@ -28,8 +28,8 @@ export class HtmlContent extends Model<number> {
   static fromJson(json: unknown): HtmlContent {
     const o = storedObject(json, 'HtmlContent');
     return new HtmlContent({
-      id: required(storedInt(o, 'id'), 'id'),
-      content: required(storedString(o, 'content'), 'content'),
+      id: storedId(o),
+      content: storedString(o, 'content') ?? '',
     });
   }
 

@@ -1,7 +1,7 @@
 import type { ReadContext } from './readContext';
 import { enumFromName, enumName, JuryType, juryTypes } from './enums';
 import { localized, Model, nonEmpty, readApiRecord, readInt, readString } from './Model';
-import { isJsonObject, ReadError, required, storedArray, storedInt, storedObject, storedString, valueAt } from './json';
+import { isJsonObject, ReadError, storedArray, storedId, storedObject, storedString, valueAt } from './json';
 
 export interface JurorFields {
   readonly id: number;
@@ -44,10 +44,10 @@ export class Juror extends Model<number> {
     const o = storedObject(json, 'Juror');
     const names = storedArray(o, 'types');
     return new Juror({
-      id: required(storedInt(o, 'id'), 'id'),
-      fullName: required(storedString(o, 'fullName'), 'fullName'),
+      id: storedId(o),
+      fullName: storedString(o, 'fullName') ?? '',
       description: storedString(o, 'description'),
-      img: required(storedString(o, 'img'), 'img'),
+      img: storedString(o, 'img') ?? '',
       types: names === null ? [] : names.map(typeFromName),
     });
   }

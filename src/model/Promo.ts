@@ -1,6 +1,6 @@
 import type { ReadContext } from './readContext';
 import { localized, Model, readApiRecord, readFlag, readInt, readString } from './Model';
-import { required, storedBool, storedInt, storedObject, storedString } from './json';
+import { storedBool, storedId, storedObject, storedString } from './json';
 
 export interface PromoFields {
   readonly id: number;
@@ -42,10 +42,10 @@ export class Promo extends Model<number> {
   static fromJson(json: unknown): Promo {
     const o = storedObject(json, 'Promo');
     return new Promo({
-      id: required(storedInt(o, 'id'), 'id'),
+      id: storedId(o),
       title: storedString(o, 'title'),
       link: storedString(o, 'link'),
-      img: required(storedString(o, 'img'), 'img'),
+      img: storedString(o, 'img') ?? '',
       isEnabled: storedBool(o, 'isEnabled'),
     });
   }

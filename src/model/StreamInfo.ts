@@ -1,6 +1,6 @@
 import type { ReadContext } from './readContext';
 import { localized, Model, nonEmpty, readApiRecord, readFlag, readInt, readString } from './Model';
-import { required, storedBool, storedInt, storedObject, storedString } from './json';
+import { storedBool, storedId, storedInt, storedObject, storedString } from './json';
 
 export interface StreamInfoFields {
   readonly id: number;
@@ -40,11 +40,11 @@ export class StreamInfo extends Model<number> {
   static fromJson(json: unknown): StreamInfo {
     const o = storedObject(json, 'StreamInfo');
     return new StreamInfo({
-      id: required(storedInt(o, 'id'), 'id'),
-      title: required(storedString(o, 'title'), 'title'),
+      id: storedId(o),
+      title: storedString(o, 'title') ?? '',
       isPublished: storedBool(o, 'isPublished'),
-      galleryId: required(storedInt(o, 'galleryId'), 'galleryId'),
-      videoId: required(storedInt(o, 'videoId'), 'videoId'),
+      galleryId: storedInt(o, 'galleryId') ?? 0,
+      videoId: storedInt(o, 'videoId') ?? 0,
     });
   }
 

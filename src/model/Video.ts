@@ -13,16 +13,7 @@ import {
   readRelatedIds,
   readString,
 } from './Model';
-import {
-  dateText,
-  required,
-  storedBool,
-  storedIdList,
-  storedInt,
-  storedNumber,
-  storedObject,
-  storedString,
-} from './json';
+import { dateText, storedBool, storedId, storedIdList, storedNumber, storedObject, storedString } from './json';
 
 export interface VideoFields {
   readonly id: number;
@@ -113,14 +104,14 @@ export class Video extends Model<number> {
   static fromJson(json: unknown): Video {
     const o = storedObject(json, 'Video');
     return new Video({
-      id: required(storedInt(o, 'id'), 'id'),
+      id: storedId(o),
       title: storedString(o, 'title'),
       author: storedString(o, 'author'),
       description: storedString(o, 'description'),
       juries: storedIdList(o, 'juries'),
       compositions: storedIdList(o, 'compositions'),
       participants: storedIdList(o, 'participants'),
-      videoUrl: required(storedString(o, 'videoUrl'), 'videoUrl'),
+      videoUrl: storedString(o, 'videoUrl') ?? '',
       photoUrl: storedString(o, 'photoUrl'),
       order: storedNumber(o, 'order') ?? 0,
       videoCategory: enumFromName(resourceCategories, storedString(o, 'videoCategory')),

@@ -1,4 +1,5 @@
 import * as records from '../../test/apiRecords';
+import * as fixtures from '../../test/fixtures';
 import { english, polish, readContext } from '../../test/readContext';
 import { Article } from './Article';
 import { Award } from './Award';
@@ -283,7 +284,7 @@ describe('persisted forms', () => {
 
   test.each([
     ['a text id', { ...new Photo({ id: 1, img: 'i' }).toJson(), id: '1' }],
-    ['a missing img', { id: 1 }],
+    ['no id', { img: 'i' }],
     ['an id list holding a text', { id: 1, img: 'i', juries: ['3'] }],
     ['an order that is a text', { id: 1, img: 'i', order: '3' }],
     ['a category that is a number', { id: 1, img: 'i', photoCategory: 2 }],
@@ -520,6 +521,20 @@ describe('media', () => {
     const photo = Photo.fromApi({ ...records.multimediaPhotoRecord, juries }, english) as Photo;
     expect(photo.juries).toEqual([]);
     expect(photo.toJson().juries).toEqual([]);
+  });
+
+  test('a persisted record with a missing key reads with its default', () => {
+    expect(Photo.fromJson({ id: 1 })).toEqual(new Photo({ id: 1, img: '', photoCategory: null }));
+    const { startDT: _, name: __, place: ___, ...event } = (Event.fromApi(records.calendariumEventRecord, english) as Event).toJson();
+    const read = Event.fromJson(event);
+    expect([read.name, read.startDT.millisecondsSinceEpoch, read.place.title]).toEqual(['', 0, '']);
+  });
+
+  test('a persisted article keeps its readable photos when one of them cannot be read', () => {
+    const json = fixtures.article({ id: 41, gallery: [fixtures.photo({ id: 1 }), fixtures.photo({ id: 2 })] }).toJson();
+    const gallery = json.gallery as Record<string, unknown>[];
+    const read = Article.fromJson({ ...json, gallery: [gallery[0], { ...gallery[1], order: 'first' }, 7] });
+    expect(read.gallery.map((item) => item.id)).toEqual([1]);
   });
 
   test('a persisted photo without juries reads back with juries none', () => {

@@ -4,15 +4,17 @@
  * is not the same as an empty list.
  *
  * `toJson` and `fromJson` are the persisted form, the state file `persist_app.json`: 43 keys in a
- * fixed order, written by the app and read back strictly (anything else in the file makes it
- * unreadable). `minimumVersion`, `authStatus` and `errorCode` are never written, nor the API token.
+ * fixed order. A key missing from the file reads with its default, and a record that cannot be
+ * read drops itself, never the file. `minimumVersion`, `authStatus` and `errorCode` are never
+ * written, nor the API token.
  */
-import type { ApiResponse } from '../model/ApiResponse';
+import type { ApiOutcome } from '../model/ApiResponse';
 import { DateTime } from '../model/DateTime';
-import { isJsonObject, ReadError, type JsonObject } from '../model/json';
+import { isJsonObject, ReadError, storedRecords, type JsonObject } from '../model/json';
 import { Model } from '../model/Model';
 import { User } from '../model/User';
 import { collectionRows, persistedCollections, type CollectionField, type ContentLists } from './collections';
+import { log } from '../core/log';
 
 /** The version of the persisted form; a file of any other version is dropped whole. */
 export const CACHE_MODEL_VERSION = 80;
@@ -26,7 +28,7 @@ export interface AppStateFields extends ContentLists {
   /** 80 once the first run is complete; null before. */
   readonly cacheModelVersion: number | null;
   /** Last outcome of an account call; not persisted. */
-  readonly authStatus: ApiResponse | null;
+  readonly authStatus: ApiOutcome | null;
   /** Last error code of a user-data call, such as "unauthorized"; not persisted. */
   readonly errorCode: string | null;
   readonly offlineMode: boolean;
@@ -54,7 +56,7 @@ export class AppState extends Model<null> implements AppStateFields {
   readonly user: User;
   readonly dataUpdateTime: DateTime;
   readonly cacheModelVersion: number | null;
-  readonly authStatus: ApiResponse | null;
+  readonly authStatus: ApiOutcome | null;
   readonly errorCode: string | null;
   readonly offlineMode: boolean;
   readonly currentLanguage: string;
@@ -108,12 +110,13 @@ export class AppState extends Model<null> implements AppStateFields {
 
   /**
    * The state held by the decoded state file; null or undefined stands for no file. A file of
-   * another model version gives the initial state; one that is not what `toJson` writes throws
-   * a `ReadError`.
+   * another model version gives the initial state. A missing key takes its default, a record that
+   * cannot be read is left out of its list (an unreadable user is a signed-out one), and a value
+   * of the wrong kind outside the records throws a `ReadError`.
    */
   static fromJson(value: unknown): AppState {
     if (value === null || value === undefined) {
-      console.log('AppState JSON is null');
+      log.info('AppState JSON is null');
       return AppState.initial();
     }
     if (!isJsonObject(value)) throw new ReadError('The state is not an object');
@@ -123,12 +126,12 @@ export class AppState extends Model<null> implements AppStateFields {
     for (const row of collectionRows) lists[row.field] = list(value, row.field, row.fromJson);
     return new AppState({
       ...(lists as ContentLists),
-      firstRun: requiredFlag(value, 'firstRun'),
+      firstRun: flag(value, 'firstRun'),
       user: user(value),
       dataUpdateTime: updateTime(value),
       cacheModelVersion: CACHE_MODEL_VERSION,
-      offlineMode: requiredFlag(value, 'offlineMode'),
-      currentLanguage: requiredText(value, 'currentLanguage'),
+      offlineMode: flag(value, 'offlineMode'),
+      currentLanguage: text(value, 'currentLanguage'),
     });
   }
 }
@@ -144,25 +147,15 @@ function list<T>(json: JsonObject, key: string, read: (item: unknown) => T): rea
   const value = json[key];
   if (value === undefined || value === null) return null;
   if (!Array.isArray(value)) throw new ReadError(`"${key}" is not a list`);
-  const records = new Array<T>(value.length);
-  for (let i = 0; i < value.length; i++) {
-    const item: unknown = value[i];
-    if (!isJsonObject(item)) throw new ReadError(`"${key}" holds an item that is not an object`);
-    try {
-      records[i] = read(item);
-    } catch (error) {
-      const reason = error instanceof Error ? error.message : String(error);
-      throw new ReadError(`"${key}" item ${i}: ${reason}`);
-    }
-  }
-  return records;
+  return storedRecords(value, read);
 }
 
 function user(json: JsonObject): User {
-  const value = json.user;
-  if (value === undefined || value === null) return new User({});
-  if (!isJsonObject(value)) throw new ReadError('"user" is not an object');
-  return User.fromJson(value);
+  try {
+    return User.fromJson(json.user);
+  } catch {
+    return new User({});
+  }
 }
 
 function updateTime(json: JsonObject): DateTime {
@@ -174,14 +167,17 @@ function updateTime(json: JsonObject): DateTime {
   return DateTime.fromMillis(value, false);
 }
 
-function requiredFlag(json: JsonObject, key: string): boolean {
+/** A flag of the state; a missing one takes the initial state's value. */
+function flag(json: JsonObject, key: 'firstRun' | 'offlineMode'): boolean | null {
   const value = json[key];
+  if (value === undefined || value === null) return null;
   if (typeof value !== 'boolean') throw new ReadError(`"${key}" is not a boolean`);
   return value;
 }
 
-function requiredText(json: JsonObject, key: string): string {
+function text(json: JsonObject, key: string): string | null {
   const value = json[key];
+  if (value === undefined || value === null) return null;
   if (typeof value !== 'string') throw new ReadError(`"${key}" is not a text`);
   return value;
 }

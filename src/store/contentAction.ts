@@ -3,7 +3,7 @@
  * collection table. Most merge the incoming records into their list by id (`mergeData`) and some
  * then order the whole list; two replace their list. Each reads and writes its own field only.
  */
-import { debugLog } from '../core/log';
+import { log } from '../core/log';
 import { AppAction } from './AppAction';
 import type { AppState, AppStateChanges } from './AppState';
 import { mergeData, type Identified } from './mergeData';
@@ -36,7 +36,7 @@ export function contentActionClass<T>(spec: ContentActionSpec<T>): ContentAction
     readonly type = type;
 
     reduce(state: AppState): AppState {
-      if (trace !== null) debugLog(trace);
+      if (trace !== null) log.debug(trace);
       if (replaces) return state.copyWith({ [field]: this.payload } as AppStateChanges);
       const current = (state as unknown as Record<string, unknown>)[field] as readonly (T & Identified)[] | null;
       // Nothing new: the list is already in its order (only this action and deletions, which

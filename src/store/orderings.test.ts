@@ -1,3 +1,4 @@
+import { log as appLog } from '../core/log';
 import * as fc from 'fast-check';
 
 import { DateTime } from '../model/DateTime';
@@ -71,7 +72,7 @@ describe('byNameKey', () => {
 describe('opusOf', () => {
   let log: jest.SpyInstance;
   beforeEach(() => {
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    log = jest.spyOn(appLog, 'debug').mockImplementation(() => undefined);
   });
   afterEach(() => log.mockRestore());
 
@@ -88,7 +89,7 @@ describe('opusOf', () => {
   test.each([
     ['no opus in the title', 'Fantasy'],
     ['no title', null],
-  ])('%s gives "op. 999" and a console line', (_name, title) => {
+  ])('%s gives "op. 999" and a debug line', (_name, title) => {
     expect(opusOf({ id: 7, opus: null, title })).toBe('op. 999');
     expect(log).toHaveBeenCalledTimes(1);
     expect(String(log.mock.calls[0][0])).toMatch(/^could not find opus:/);
@@ -118,7 +119,7 @@ describe('opusNumbers', () => {
 describe('byOpus', () => {
   let log: jest.SpyInstance;
   beforeEach(() => {
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    log = jest.spyOn(appLog, 'debug').mockImplementation(() => undefined);
   });
   afterEach(() => log.mockRestore());
 

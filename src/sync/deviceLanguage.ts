@@ -2,6 +2,7 @@ import { appLanguage } from '../core/language';
 import { deviceLanguage } from '../platform/locale';
 import type { AppStore } from '../store';
 import { setLanguage } from './setLanguage';
+import { log } from '../core/log';
 
 /** How long after the tab shell's first build the content language follows the device's. */
 export const DEVICE_LANGUAGE_DELAY_MS = 100;
@@ -14,7 +15,7 @@ export const DEVICE_LANGUAGE_DELAY_MS = 100;
  */
 export function followDeviceLanguage(store: AppStore): () => void {
   const report = (error: unknown) =>
-    console.log('language set-up failed:', error instanceof Error ? error.message : String(error));
+    log.info('language set-up failed:', error instanceof Error ? error.message : String(error));
   const timer = setTimeout(() => {
     try {
       setLanguage(store, appLanguage(deviceLanguage())).catch(report);

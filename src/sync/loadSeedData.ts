@@ -1,4 +1,4 @@
-import { debugLog } from '../core/log';
+import { log } from '../core/log';
 import { readRecords } from '../backend/ContentService';
 import { seedLoadOrder, type CollectionRow } from '../store/collections';
 import { FinishFirstRun, SetDataUpdateTime, type AppAction, type AppStore } from '../store';
@@ -11,7 +11,7 @@ import { start } from './start';
  * The content action of one seed file's decoded JSON. A seed file that is no list (missing, cut
  * off, hand-edited) counts as an empty collection.
  */
-export function seedAction(collection: CollectionRow, json: unknown, context: ReadContext): AppAction {
+function seedAction(collection: CollectionRow, json: unknown, context: ReadContext): AppAction {
   const records = Array.isArray(json) ? readRecords(json, (record) => collection.read(record, context)) : [];
   return collection.action(records);
 }
@@ -22,19 +22,19 @@ export function seedAction(collection: CollectionRow, json: unknown, context: Re
  * empty collection instead of stopping the load, so the app always gets to polling.
  */
 export async function loadSeedData(store: AppStore): Promise<void> {
-  debugLog('action:firstRun');
+  log.debug('action:firstRun');
   for (const collection of seedLoadOrder) {
     const json = await SeedData.get(collection.seedKey);
     let action: AppAction;
     try {
       action = seedAction(collection, json, readContextOf(store.getState()));
     } catch (error) {
-      console.log(`seed file ${collection.seedKey} could not be read: ${String(error)}`);
+      log.info(`seed file ${collection.seedKey} could not be read: ${String(error)}`);
       action = collection.action([]);
     }
     store.dispatch(action);
   }
   store.dispatch(new SetDataUpdateTime(await SeedData.loadSeedUpdatedAt()));
   store.dispatch(new FinishFirstRun());
-  start(store).catch((error: unknown) => console.log(`The synchronisation could not start: ${String(error)}`));
+  start(store).catch((error: unknown) => log.info(`The synchronisation could not start: ${String(error)}`));
 }

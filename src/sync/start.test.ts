@@ -2,7 +2,7 @@ import { ContentService, POLL_INTERVAL_MS, setContentService } from '../backend/
 import { DateTime } from '../model';
 import type { HttpRequest } from '../platform/http';
 import { AppState } from '../store';
-import { pollOrder } from '../store/collections';
+import { collectionOf, pollOrder } from '../store/collections';
 import { newsRecord } from '../../test/apiRecords';
 import { fakeHttp, json, type FakeAnswer } from '../../test/fakeHttp';
 import { recordingStore } from '../../test/recordingStore';
@@ -31,9 +31,11 @@ afterEach(() => {
   stopSync();
   setContentService(null);
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
-const restoredTime = DateTime.local({ year: 2020, month: 10, day: 2, hour: 8, minute: 30 });
+/** A time restored from the state file: a local value for the stored instant, 2 October 2020 06:30 UTC. */
+const restoredTime = DateTime.fromMillis(Date.UTC(2020, 9, 2, 6, 30), false);
 
 function laterRun(changes: { currentLanguage?: string; dataUpdateTime?: DateTime } = {}) {
   return AppState.initial().copyWith({
@@ -68,9 +70,10 @@ test('a later start polls every collection and the history from the stored time,
 
   expect(store.getState().articles?.map((article) => article.title)).toEqual([newsRecord.title_pl]);
   expect(http.requests.map((r) => pathOf(r.url))).toEqual([...subscriptionOrder, 'history']);
-  expect(http.requests[0].url).toBe(`${CMS}/votings?updated_at_gt=2020-10-02T08:30:00.000&_limit=-1`);
+  // The restored instant goes out as UTC text, whatever the device's zone.
+  expect(http.requests[0].url).toBe(`${CMS}/votings?updated_at_gt=2020-10-02T06:30:00.000Z&_limit=-1`);
   expect(http.requests[33].url).toBe(`${CMS}/mobileversions?_limit=-1`);
-  expect(http.requests[35].url).toBe(`${API}/history?timestamp=2020-10-01T08:30:00.000`);
+  expect(http.requests[35].url).toBe(`${API}/history?timestamp=2020-10-01T06:30:00.000Z`);
   expect(service.runningLoops).toBe(36);
 });
 
@@ -93,19 +96,39 @@ test('every answer reaches the store through its action, an empty list included'
   expect(actions[actions.length - 1]).toMatchObject({ payload: history });
 });
 
-test('3 minutes after the start the last-update time of that moment is stored, once', async () => {
+test('3 minutes after the start the last-update time of that moment is stored, once, as the instant it stands for', async () => {
   const { store, types } = recordingStore(laterRun());
   await start(store);
   await jest.advanceTimersByTimeAsync(100_000);
-  const advanced = DateTime.local({ year: 2020, month: 10, day: 5, hour: 11, minute: 58 });
-  service.lastUpdate = advanced;
+  // An advance leaves the UTC digits of 11:58 UTC on the local clock.
+  service.lastUpdate = DateTime.local({ year: 2020, month: 10, day: 5, hour: 11, minute: 58 });
   await jest.advanceTimersByTimeAsync(79_999);
   expect(types()).not.toContain('SetDataUpdateTime');
   await jest.advanceTimersByTimeAsync(1);
   expect(types().filter((type) => type === 'SetDataUpdateTime')).toHaveLength(1);
-  expect(store.getState().dataUpdateTime).toBe(advanced);
+  expect(store.getState().dataUpdateTime.millisecondsSinceEpoch).toBe(Date.UTC(2020, 9, 5, 11, 58));
   await jest.advanceTimersByTimeAsync(10 * POLL_INTERVAL_MS);
   expect(types().filter((type) => type === 'SetDataUpdateTime')).toHaveLength(1);
+});
+
+test('an answer whose action cannot be applied counts as no fetch, so the last-update time cannot pass its records', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(collectionOf('articles').Action.prototype, 'reduce').mockImplementation(() => {
+    throw new Error('damaged record');
+  });
+  const { store } = recordingStore(laterRun());
+  await start(store);
+  await jest.advanceTimersByTimeAsync(0);
+  expect(service.collectionResults).toHaveLength(33);
+  expect(service.fetchTimes.has('news')).toBe(false);
+  expect(log).toHaveBeenCalledWith('Error: Error: damaged record');
+
+  // Enough passes for the gate to run on flags that are all true: still no advance.
+  await jest.advanceTimersByTimeAsync(2 * POLL_INTERVAL_MS);
+  expect(service.lastUpdate?.millisecondsSinceEpoch).toBe(restoredTime.millisecondsSinceEpoch);
+  const newsRequests = http.requests.filter((request) => pathOf(request.url) === 'news');
+  expect(newsRequests).toHaveLength(3);
+  expect(newsRequests[2].url).toContain('updated_at_gt=2020-10-02T06:30:00.000Z');
 });
 
 test('a second start replaces the loops of the first and begins its bookkeeping anew', async () => {

@@ -1,3 +1,4 @@
+import { log as appLog } from '../../core/log';
 import {
   CalendariumSession,
   CompetitionStage,
@@ -164,7 +165,7 @@ describe('orderings of the actions', () => {
   });
 
   test('compositions by their opus numbers, those without opus after', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(appLog, 'debug').mockImplementation(() => undefined);
     const given = [
       composition({ id: 1, opus: 'op. 10 no. 12' }),
       composition({ id: 2, opus: 'op. 10 no. 3' }),

@@ -6,7 +6,7 @@ import { ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 import { webviewUrl } from '../../core/config';
 import { imageUrl } from '../../core/images';
 import { appLanguage, type AppLanguage } from '../../core/language';
-import { debugLog } from '../../core/log';
+import { log } from '../../core/log';
 import type { Article } from '../../model/Article';
 import type { Photo } from '../../model/Photo';
 import { useAppState } from '../../store/hooks';
@@ -32,9 +32,9 @@ type ArticleRoute = RouteProp<{ Article: { article?: Article } | undefined }, 'A
 export function shareArticle(article: Pick<Article, 'id' | 'title'>, language: AppLanguage): void {
   const message = articleShareLink(webviewUrl ?? '', language, article);
   try {
-    Share.share({ message }).catch((error: unknown) => debugLog('share closed:', String(error)));
+    Share.share({ message }).catch((error: unknown) => log.debug('share closed:', String(error)));
   } catch (error) {
-    debugLog('share failed:', String(error));
+    log.debug('share failed:', String(error));
   }
 }
 
