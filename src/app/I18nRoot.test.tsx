@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
-import { makeState, makeStore } from '../../test/fixtures';
+import { makeState } from '../../test/fixtures';
+import { testStore } from '../../test/testStore';
 import { deviceLanguage } from '../platform/locale';
 import { SetLanguage } from '../store';
 import { I18nRoot } from './I18nRoot';
@@ -15,7 +16,7 @@ function News() {
 }
 
 async function renderRoot(state = makeState()) {
-  const { store } = makeStore(state);
+  const { store } = testStore(state);
   render(
     <I18nRoot store={store}>
       <News />

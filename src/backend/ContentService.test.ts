@@ -1,3 +1,4 @@
+import { byZone } from '../../test/zones';
 import { DateTime } from '../model';
 import type { HttpRequest } from '../platform/http';
 import {
@@ -420,12 +421,14 @@ describe('advanceLastUpdate', () => {
   }
 
   test('moves to a minute before the start of the earliest fetch minute, in UTC digits without a zone', () => {
-    // Warsaw is two hours ahead of UTC in October.
     const service = serviceWith(seedTime, { news: utc(10, 17, 42, 500), history: utc(10, 17, 40, 100) });
     service.advanceLastUpdate();
     expect(service.lastUpdate?.isUtc).toBe(false);
     expect(service.lastUpdateParam).toBe('2020-10-05T10:16:00.000');
-    expect(service.lastUpdate?.millisecondsSinceEpoch).toBe(Date.UTC(2020, 9, 5, 8, 16));
+    // The digits 10:16 on the local clock, which Adelaide reads 10:30 ahead of UTC and New York 4 hours behind.
+    expect(service.lastUpdate?.millisecondsSinceEpoch).toBe(
+      byZone({ adelaide: Date.UTC(2020, 9, 4, 23, 46), newYork: Date.UTC(2020, 9, 5, 14, 16) }),
+    );
   });
 
   test('just before midnight', () => {
@@ -442,14 +445,16 @@ describe('advanceLastUpdate', () => {
   });
 
   test('UTC digits inside a daylight-saving gap never move the time past them', () => {
-    // 02:30 does not exist on the Warsaw wall clock on 29 March 2020.
-    const before = DateTime.utc({ year: 2020, month: 3, day: 28 });
+    // 02:30 does not exist on the local clock the night summer time begins.
+    const gap = byZone({ adelaide: { month: 10, day: 4 }, newYork: { month: 3, day: 8 } });
+    const before = DateTime.utc({ year: 2020, month: gap.month, day: gap.day - 1 });
     const service = serviceWith(before, {
-      history: DateTime.utc({ year: 2020, month: 3, day: 29, hour: 2, minute: 30 }),
+      history: DateTime.utc({ year: 2020, ...gap, hour: 2, minute: 30 }),
     });
     service.advanceLastUpdate();
     expect(service.lastUpdate).not.toBe(before);
-    expect(service.lastUpdateParam <= '2020-03-29T02:29:00.000').toBe(true);
+    const gapDay = `2020-${String(gap.month).padStart(2, '0')}-${String(gap.day).padStart(2, '0')}`;
+    expect(service.lastUpdateParam <= `${gapDay}T02:29:00.000`).toBe(true);
   });
 });
 

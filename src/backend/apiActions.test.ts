@@ -1,6 +1,6 @@
 import { fakeHttp, json, type FakeAnswer } from '../../test/fakeHttp';
 import { makeState, signedInUser } from '../../test/fixtures';
-import { recordingStore } from '../../test/recordingStore';
+import { testStore } from '../../test/testStore';
 import { log } from '../core/log';
 import {
   AccountDeleted,
@@ -79,7 +79,7 @@ function setup(routes: Record<string, Answer>, state: AppState = makeState({ use
   const api = new ApiConnection(http.client, base);
   const signIn = scriptedSignIn();
   const services: ApiServices = { userData: new UserDataService(api), auth: new AuthService(api), signIn };
-  const recorded = recordingStore(state);
+  const recorded = testStore(state);
   stores.push(recorded.store);
   const paths = () => http.requests.map((r) => `${r.method} ${r.url.slice(base.length)}`);
   return { ...recorded, http, services, signIn, paths, state: () => recorded.store.getState() };

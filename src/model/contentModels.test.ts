@@ -1,6 +1,7 @@
 import * as records from '../../test/apiRecords';
 import * as fixtures from '../../test/fixtures';
 import { english, polish, readContext } from '../../test/readContext';
+import { byZone } from '../../test/zones';
 import { Article } from './Article';
 import { Award } from './Award';
 import { Audio } from './Audio';
@@ -249,9 +250,10 @@ describe('persisted forms', () => {
 
   test('local date-times are written as wall-clock text, UTC ones with Z', () => {
     const article = Article.fromApi(records.newsRecord, english) as Article;
-    expect(article.toJson().date).toBe('2021-10-03 10:00:00.000');
+    expect(article.toJson().date).toBe(byZone({ adelaide: '2021-10-03 18:30:00.000', newYork: '2021-10-03 04:00:00.000' }));
     const stage = CompetitionStage.fromApi(records.competitionStageRecord, english) as CompetitionStage;
-    expect(stage.toJson().startDT).toBe('2021-10-08 07:00:00.000Z');
+    // The record's start has no zone: a wall-clock time of the device, kept as UTC.
+    expect(stage.toJson().startDT).toBe(byZone({ adelaide: '2021-10-07 22:30:00.000Z', newYork: '2021-10-08 13:00:00.000Z' }));
     expect(stage.toJson().endDT).toBe('2021-10-12 21:00:00.000Z');
   });
 
@@ -301,7 +303,9 @@ describe('Article', () => {
     ['JSON null', { ...base, visible_date: null }],
     ['the text null', { ...base, visible_date: 'null' }],
   ])('a visible date %s gives the creation date', (_, record) => {
-    expect((Article.fromApi(record, english) as Article).date.toText()).toBe('2021-09-30 16:02:11.512');
+    expect((Article.fromApi(record, english) as Article).date.toText()).toBe(
+      byZone({ adelaide: '2021-09-30 23:32:11.512', newYork: '2021-09-30 10:02:11.512' }),
+    );
   });
 
   test('without any date there is no article', () => {
@@ -642,7 +646,7 @@ describe('documents, pages and settings', () => {
     expect(VotingInfo.fromApi({ ...records.votingRecord, end: null })).toBeNull();
     const voting = VotingInfo.fromApi({ ...records.votingRecord, enabled: undefined }) as VotingInfo;
     expect(voting.enabled).toBe(false);
-    expect(voting.toJson().startDT).toBe('2021-10-18 12:00:00.000');
+    expect(voting.toJson().startDT).toBe(byZone({ adelaide: '2021-10-18 20:30:00.000', newYork: '2021-10-18 06:00:00.000' }));
   });
 
   test('a minimum version entry with an empty version gives none', () => {

@@ -157,7 +157,7 @@ describe('orderings by date', () => {
   test('compare instants, whatever the zone flag', () => {
     const events = [
       { name: 'late', startDT: at('2020-10-03T10:30:00Z') },
-      { name: 'early local', startDT: at('2020-10-03 11:00:00.000') }, // 09:00 UTC in Warsaw
+      { name: 'early local', startDT: at('2020-10-03T09:00:00Z').toLocal() },
       { name: 'middle', startDT: at('2020-10-03T10:00:00Z').toLocal() },
     ];
     expect(byStartDate(events).map((event) => event.name)).toEqual(['early local', 'middle', 'late']);

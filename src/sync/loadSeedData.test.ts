@@ -9,7 +9,7 @@ import {
   promoRecord,
 } from '../../test/apiRecords';
 import { fakeHttp, json } from '../../test/fakeHttp';
-import { recordingStore } from '../../test/recordingStore';
+import { testStore } from '../../test/testStore';
 import { loadSeedData } from './loadSeedData';
 import { SeedData } from './SeedData';
 import { seedManifest } from './seedManifest';
@@ -21,12 +21,12 @@ const seedActionOrder = seedLoadOrder.map((row) => row.actionType);
 
 let http: ReturnType<typeof fakeHttp>;
 let firstRunAtFirstRequest: boolean | null;
-let store: ReturnType<typeof recordingStore>;
+let store: ReturnType<typeof testStore>;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: Date.UTC(2020, 9, 5, 10, 0) });
   firstRunAtFirstRequest = null;
-  store = recordingStore();
+  store = testStore();
   http = fakeHttp(() => {
     firstRunAtFirstRequest ??= store.store.getState().firstRun;
     return json(200, []);

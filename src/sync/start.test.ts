@@ -5,7 +5,7 @@ import { AppState } from '../store';
 import { collectionOf, pollOrder } from '../store/collections';
 import { newsRecord } from '../../test/apiRecords';
 import { fakeHttp, json, type FakeAnswer } from '../../test/fakeHttp';
-import { recordingStore } from '../../test/recordingStore';
+import { testStore } from '../../test/testStore';
 import { start, stopSync } from './start';
 
 const CMS = 'https://cms.test';
@@ -53,7 +53,7 @@ function pathOf(url: string): string {
 }
 
 test('on a first run start does nothing at all', async () => {
-  const { store, actions } = recordingStore(AppState.initial().copyWith({ currentLanguage: 'pl' }));
+  const { store, actions } = testStore(AppState.initial().copyWith({ currentLanguage: 'pl' }));
   await start(store);
   await jest.advanceTimersByTimeAsync(2 * POLL_INTERVAL_MS);
   expect(http.requests).toEqual([]);
@@ -64,7 +64,7 @@ test('on a first run start does nothing at all', async () => {
 
 test('a later start polls every collection and the history from the stored time, reading in the stored language', async () => {
   route = (request) => (pathOf(request.url) === 'news' ? json(200, [newsRecord]) : json(200, []));
-  const { store } = recordingStore(laterRun());
+  const { store } = testStore(laterRun());
   await start(store);
   await jest.advanceTimersByTimeAsync(0);
 
@@ -85,7 +85,7 @@ test('every answer reaches the store through its action, an empty list included'
     if (path === 'history') return json(200, history);
     return json(200, []);
   };
-  const { store, actions, types } = recordingStore(laterRun({ currentLanguage: 'en' }));
+  const { store, actions, types } = testStore(laterRun({ currentLanguage: 'en' }));
   await start(store);
   await jest.advanceTimersByTimeAsync(0);
 
@@ -97,7 +97,7 @@ test('every answer reaches the store through its action, an empty list included'
 });
 
 test('3 minutes after the start the last-update time of that moment is stored, once, as the instant it stands for', async () => {
-  const { store, types } = recordingStore(laterRun());
+  const { store, types } = testStore(laterRun());
   await start(store);
   await jest.advanceTimersByTimeAsync(100_000);
   // An advance leaves the UTC digits of 11:58 UTC on the local clock.
@@ -116,7 +116,7 @@ test('an answer whose action cannot be applied counts as no fetch, so the last-u
   jest.spyOn(collectionOf('articles').Action.prototype, 'reduce').mockImplementation(() => {
     throw new Error('damaged record');
   });
-  const { store } = recordingStore(laterRun());
+  const { store } = testStore(laterRun());
   await start(store);
   await jest.advanceTimersByTimeAsync(0);
   expect(service.collectionResults).toHaveLength(33);
@@ -134,13 +134,13 @@ test('an answer whose action cannot be applied counts as no fetch, so the last-u
 test('a second start replaces the loops of the first and begins its bookkeeping anew', async () => {
   // With the history failing the flags pile up, so stale ones would show.
   route = (request) => (request.url.startsWith(API) ? json(503, {}) : json(200, []));
-  const { store, types } = recordingStore(laterRun());
+  const { store, types } = testStore(laterRun());
   await start(store);
   await jest.advanceTimersByTimeAsync(60_000);
   expect(service.collectionResults).toHaveLength(34);
 
   const seedTime = DateTime.utc({ year: 2020, month: 10, day: 4, hour: 6, minute: 0 });
-  const { store: second } = recordingStore(laterRun({ currentLanguage: 'en', dataUpdateTime: seedTime }));
+  const { store: second } = testStore(laterRun({ currentLanguage: 'en', dataUpdateTime: seedTime }));
   await start(second);
   await jest.advanceTimersByTimeAsync(0);
   expect(http.requests).toHaveLength(72);

@@ -183,7 +183,7 @@ describe('orderings of the actions', () => {
     const given = [
       event({ id: 1, startDT: at('2021-10-04 10:00') }),
       event({ id: 2, startDT: at('2021-10-03T08:00:00Z') }),
-      event({ id: 3, startDT: at('2021-10-03 10:00') }),
+      event({ id: 3, startDT: at('2021-10-03T08:00:00Z').toLocal() }),
     ];
     const next = new actions.AddEvents(given).reduce(makeState());
     expect(next.events?.map((e) => e.id)).toEqual([2, 3, 1]);

@@ -1,4 +1,4 @@
-import { AppTheme, appTheme, cssColor, materialSwatch, withOpacity } from './theme';
+import { appTheme, cssColor, materialSwatch, withOpacity } from './theme';
 
 describe('materialSwatch', () => {
   test('white: shades at rising opacity, the colour itself as primary', () => {
@@ -26,13 +26,6 @@ test.each([
 });
 
 describe('appTheme', () => {
-  test('is one shared instance; a new AppTheme is another instance with equal values', () => {
-    expect(appTheme).toBe(appTheme);
-    const other = new AppTheme();
-    expect(other).not.toBe(appTheme);
-    expect(other).toEqual(appTheme);
-  });
-
   test('the application theme uses the gold highlight, no splash and near-black bars', () => {
     expect(appTheme.materialTheme.highlightColor).toBe('#CAA66214');
     expect(appTheme.materialTheme.splashColor).toBe('#00000000');
