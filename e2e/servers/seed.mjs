@@ -6,8 +6,8 @@ import { fileURLToPath } from 'node:url';
 
 export const DEFAULT_SEED_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../cache');
 
-/** The app's collection table (src/store/collections.json, written from collections.ts). */
-const TABLE = JSON.parse(readFileSync(new URL('../../src/store/collections.json', import.meta.url), 'utf8')).collections;
+/** The app's collection table (src/store/collectionTable.json, written from collections.ts). */
+const TABLE = JSON.parse(readFileSync(new URL('../../src/store/collectionTable.json', import.meta.url), 'utf8')).collections;
 
 const byPoll = TABLE.filter((row) => row.pollAt !== null).sort((a, b) => a.pollAt - b.pollAt);
 

@@ -14,7 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { buildSeed, UPDATED_AT } from './content.mjs';
 
 /** The seed keys in the order the app loads them, from the app's collection table. */
-export const SEED_KEYS = JSON.parse(readFileSync(new URL('../../src/store/collections.json', import.meta.url), 'utf8'))
+export const SEED_KEYS = JSON.parse(readFileSync(new URL('../../src/store/collectionTable.json', import.meta.url), 'utf8'))
   .collections.slice()
   .sort((a, b) => a.loadAt - b.loadAt)
   .map((collection) => collection.seedKey);

@@ -53,7 +53,8 @@ export const googleWebClientId = setting(
  * The debug level of the log (src/core/log.ts): on in development builds, off in release builds,
  * unless EXPO_PUBLIC_DEBUG_LOGGING says otherwise.
  */
-export const debugLogging = setting(process.env.EXPO_PUBLIC_DEBUG_LOGGING, __DEV__ ? 'true' : 'false') === 'true';
+const developmentBuild = typeof __DEV__ !== 'undefined' && __DEV__;
+export const debugLogging = setting(process.env.EXPO_PUBLIC_DEBUG_LOGGING, developmentBuild ? 'true' : 'false') === 'true';
 
 /** Local builds for the browser tests only: exposes the store to the test driver. */
 export const testHooks = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';

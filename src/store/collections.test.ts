@@ -3,9 +3,9 @@ import path from 'path';
 
 import { collectionFacts, collectionRows, incrementalPaths, pollOrder, seedLoadOrder } from './collections';
 
-const NODE_COPY = path.join(__dirname, 'collections.json');
+const NODE_COPY = path.join(__dirname, 'collectionTable.json');
 
-/** What collections.json holds: the facts of the table, for the Node tools. */
+/** What collectionTable.json holds: the facts of the table, for the Node tools. */
 function nodeCopyText(): string {
   const about = 'Written from src/store/collections.ts by `npm run collections`: do not edit.';
   return `${JSON.stringify({ about, collections: collectionFacts() }, null, 2)}\n`;

@@ -3,7 +3,7 @@
  * comes from (the seed file, the path on the content server), how a record is read, and how the
  * list's content action folds records into it. The state's list fields and its file, the seed
  * load, the polling and the content actions are all made from this table; the Node tools (the
- * seed generator, the stand-in servers, the browser tests) read its copy in collections.json,
+ * seed generator, the stand-in servers, the browser tests) read its copy in collectionTable.json,
  * which `npm run collections` writes and a test keeps current.
  *
  * Rows stand in the order of the state file's keys. The seed load and the subscriptions of a
@@ -609,7 +609,7 @@ export const incrementalPaths: readonly string[] = pollOrder
 /** The lists the state file holds, in the file's order. */
 export const persistedCollections: readonly ContentCollection[] = rows.filter((row) => row.persisted);
 
-/** The plain facts of every row, for the Node tools (collections.json). */
+/** The plain facts of every row, for the Node tools (collectionTable.json). */
 export function collectionFacts() {
   return collections.map((row) => ({
     field: row.field,
