@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every test: type check, lint, unit and component tests, then the browser tests.
+# Every test: type check, lint, drawn assets, the native projects, unit and component tests, then
+# the browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -11,6 +12,11 @@ step "type check"
 npx tsc --noEmit
 step "lint"
 npx eslint .
+step "drawn assets match their sources"
+node scripts/assets/render.mjs --check
+step "native projects: dependency versions, then generated projects against their declarations"
+EXPO_OFFLINE=1 npx expo install --check
+node --test scripts/native/checkNativeProjects.mjs
 step "unit and component tests"
 npx jest --ci
 # The tests whose expectations depend on the device zone, once more in a zone behind UTC.

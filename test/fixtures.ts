@@ -6,6 +6,7 @@ import {
   Article,
   Audio,
   Award,
+  Comment,
   Competitor,
   Composition,
   DateTime,
@@ -22,6 +23,7 @@ import {
 import type { ArticleFields } from '../src/model/Article';
 import type { AudioFields } from '../src/model/Audio';
 import type { AwardFields } from '../src/model/Award';
+import type { CommentFields } from '../src/model/Comment';
 import type { CompetitorFields } from '../src/model/Competitor';
 import type { CompositionFields } from '../src/model/Composition';
 import { Place, type EventFields } from '../src/model/Event';
@@ -101,6 +103,17 @@ export function juror(f: With<JurorFields, 'id'>): Juror {
 
 export function composition(f: With<CompositionFields, 'id'>): Composition {
   return new Composition({ title: `Composition ${f.id}`, ...f });
+}
+
+/** A comment by a named author, written at a local time ("2026-12-20 18:30"). */
+export function comment(f: CommentFields & { readonly id: number; readonly at?: string }): Comment {
+  const { at: time, ...fields } = f;
+  return new Comment({
+    text: `Comment ${f.id}`,
+    user: new User({ id: 1000 + f.id, email: `author${f.id}@example.com`, name: `Author ${f.id}` }),
+    createdAt: time === undefined ? at('2026-12-20 18:00') : at(time),
+    ...fields,
+  });
 }
 
 export function award(f: With<AwardFields, 'id'>): Award {

@@ -82,3 +82,29 @@ jest.mock('stringify-entities', () => {
     text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#x27;' })[c] ?? c);
   return { stringifyEntities: escape, stringifyEntitiesLight: escape };
 });
+
+// expo-audio: players that record the calls made on them; `emitStatus` plays the part of the
+// native side's status updates.
+jest.mock('expo-audio', () => {
+  function createAudioPlayer(source: unknown, options: unknown) {
+    const listeners = new Set<Function>();
+    return {
+      source,
+      options,
+      addListener: jest.fn((_event: string, listener: Function) => {
+        listeners.add(listener);
+        return { remove: () => listeners.delete(listener) };
+      }),
+      play: jest.fn(),
+      pause: jest.fn(),
+      seekTo: jest.fn(async () => {}),
+      remove: jest.fn(),
+      setActiveForLockScreen: jest.fn(),
+      updateLockScreenMetadata: jest.fn(),
+      clearLockScreenControls: jest.fn(),
+      emitStatus: (update: unknown) => [...listeners].forEach((listener) => listener(update)),
+      listenerCount: () => listeners.size,
+    };
+  }
+  return { createAudioPlayer: jest.fn(createAudioPlayer), setAudioModeAsync: jest.fn(async () => {}) };
+});

@@ -33,6 +33,21 @@ const standIns = new Map<string, ComponentType>(
   }),
 );
 
+/** Routes of the root stack besides the shell and the vote, each a stand-in unless the test gives its own. */
+const ROOT_STAND_IN_ROUTES = ['Auth', 'ChangePassword'];
+
+const rootStandIns = new Map<string, ComponentType>();
+function rootStandIn(name: string): ComponentType {
+  let standIn = rootStandIns.get(name);
+  if (standIn === undefined) {
+    const RootStandIn = () => <Text>{`page ${name}`}</Text>;
+    RootStandIn.displayName = `StandIn(${name})`;
+    standIn = RootStandIn;
+    rootStandIns.set(name, standIn);
+  }
+  return standIn;
+}
+
 function VotingStandIn() {
   return <Text>page Voting</Text>;
 }
@@ -40,6 +55,8 @@ function VotingStandIn() {
 export interface ScreenOptions extends UiOptions {
   /** Screens of the test's own, by route name, in place of stand-ins. */
   readonly routes?: Readonly<Record<string, ComponentType>>;
+  /** Screens of the root stack, above the tabs ("Auth", "ChangePassword"), in place of stand-ins. */
+  readonly rootRoutes?: Readonly<Record<string, ComponentType>>;
   /** The first page's name and params. */
   readonly name?: string;
   readonly params?: object;
@@ -68,6 +85,9 @@ export function renderScreen(Screen: ComponentType, options: ScreenOptions = {})
       <Root.Navigator screenOptions={{ headerShown: false }}>
         <Root.Screen name="Shell" component={TabStack} />
         <Root.Screen name="Voting" component={VotingStandIn} />
+        {ROOT_STAND_IN_ROUTES.map((name) => (
+          <Root.Screen key={name} name={name} component={options.rootRoutes?.[name] ?? rootStandIn(name)} />
+        ))}
       </Root.Navigator>
     </NavigationContainer>,
     options,

@@ -1,5 +1,7 @@
 // The API server: accounts, social token exchanges, likes, comments, favourites, saved
 // sessions, votes and the deletion history, answering as the app expects.
+import { readFileSync } from 'node:fs';
+
 import { HttpError, INVALID_JSON, errorBody } from './core.mjs';
 import { Accounts, publicUser } from './accounts.mjs';
 import { parseTimeText } from './content.mjs';
@@ -15,23 +17,15 @@ export const CATEGORIES = Object.freeze([
   'otherVideo',
 ]);
 
-// The server's constraint texts; the app shows them as "errors." keys.
-export const CONSTRAINT_TEXT = Object.freeze({
-  isEmail: 'email_invalid',
-  minLength: 'password_too_short',
-  isNotEmpty: 'field_required',
-});
+// The texts the server answers with, kept in a JSON file that the app's tests read too: each is
+// shown as the "errors." key of that name, so each needs a translation.
+const serverTexts = JSON.parse(readFileSync(new URL('./messages.json', import.meta.url), 'utf8'));
+
+// The server's constraint texts.
+export const CONSTRAINT_TEXT = Object.freeze(serverTexts.constraintTexts);
 
 // Message keys of the refusals that are not field errors.
-export const MESSAGES = Object.freeze({
-  notActivated: 'Activate your account',
-  emailTaken: 'email_already_registered',
-  wrongPassword: 'wrong_password',
-  alreadyLiked: 'already_liked',
-  notLiked: 'not_liked',
-  alreadyVoted: 'already_voted',
-  votingClosed: 'voting_closed',
-});
+export const MESSAGES = Object.freeze(serverTexts.messages);
 
 export const MIN_PASSWORD_LENGTH = 6;
 const MAX_COMMENT_LENGTH = 2000;
@@ -199,10 +193,29 @@ function requireUser(state, request) {
   return user;
 }
 
+/**
+ * The mail as the log shows it: a framed block that stands out among the request lines, since
+ * its link is how a developer activates the account or sets a new password. Bold on a terminal.
+ */
+export function mailNotice(kind, user, link, { colour = false } = {}) {
+  const rule = '='.repeat(Math.max(60, link.length + 4));
+  const action = kind === 'activation' ? 'activate the account' : 'set a new password';
+  const lines = [
+    rule,
+    `  ${kind.toUpperCase()} MAIL for account #${user.id}`,
+    `  Open this link to ${action}:`,
+    '',
+    `  ${link}`,
+    rule,
+  ];
+  const text = lines.map((line) => `[api] ${line}`).join('\n');
+  return colour ? `\x1b[1;33m${text}\x1b[0m` : text;
+}
+
 function logMail(state, kind, user, link) {
   if (state.quiet) return;
   // Stands in for the mail: the link is how a developer or a test activates the account.
-  console.log(`[api] ${kind} mail for account #${user.id}: ${link}`);
+  console.log(`\n${mailNotice(kind, user, link, { colour: process.stdout.isTTY === true })}\n`);
 }
 
 const created = (json = {}) => ({ status: 201, json });

@@ -1,53 +1,7 @@
 // Placeholder media made in code: soft two-colour PNG images (colour fixed by the path),
 // a short WAV tone, a small PDF and a stub video file.
 import { createHash } from 'node:crypto';
-import { deflateSync } from 'node:zlib';
-
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n += 1) {
-    let c = n;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-export function crc32(bytes) {
-  let crc = 0xffffffff;
-  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const typed = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(typed));
-  return Buffer.concat([length, typed, crc]);
-}
-
-/** Encodes 8-bit RGB pixels (width * height * 3 bytes, row by row) as a PNG file. */
-export function encodePng(width, height, rgb) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // colour type: RGB
-  const stride = width * 3;
-  const raw = Buffer.alloc((stride + 1) * height);
-  for (let y = 0; y < height; y += 1) {
-    raw[y * (stride + 1)] = 0; // no filter
-    rgb.copy(raw, y * (stride + 1) + 1, y * stride, (y + 1) * stride);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+import { PNG } from 'pngjs';
 
 function hslToRgb(h, s, l) {
   const a = s * Math.min(l, 1 - l);
@@ -68,18 +22,17 @@ export function placeholderColours(key) {
 /** A soft diagonal gradient between the path's two colours. */
 export function placeholderImage(key, width, height) {
   const [from, to] = placeholderColours(key);
-  const rgb = Buffer.alloc(width * height * 3);
+  const png = new PNG({ width, height }); // RGBA pixels, written out as RGB
   const span = Math.max(1, width + height - 2);
   for (let y = 0; y < height; y += 1) {
     for (let x = 0; x < width; x += 1) {
       const t = (x + y) / span;
-      const offset = (y * width + x) * 3;
-      rgb[offset] = Math.round(from[0] + (to[0] - from[0]) * t);
-      rgb[offset + 1] = Math.round(from[1] + (to[1] - from[1]) * t);
-      rgb[offset + 2] = Math.round(from[2] + (to[2] - from[2]) * t);
+      const offset = (y * width + x) * 4;
+      for (let c = 0; c < 3; c += 1) png.data[offset + c] = Math.round(from[c] + (to[c] - from[c]) * t);
+      png.data[offset + 3] = 255;
     }
   }
-  return encodePng(width, height, rgb);
+  return PNG.sync.write(png, { colorType: 2, inputHasAlpha: true });
 }
 
 /** Two seconds of a quiet, fading three-note chord: 16-bit mono PCM WAV at 22 050 Hz. */

@@ -564,6 +564,13 @@ describe('faults, CORS and logging', () => {
           '[cms] GET /news?updated_at_gt=2020-10-01T08:15:00.000Z&_limit=-1 200',
         ],
       );
+      // The activation mail stands out: a framed block with the link on a line of its own.
+      const [mail] = loud.control.activationLinks();
+      const notice = lines.find((line) => line.includes(mail.link)).trim().split('\n');
+      assert.match(notice[0], /^\[api\] ={20,}$/);
+      assert.equal(notice.at(-1), notice[0]);
+      assert.ok(notice.includes(`[api]   ${mail.link}`), notice.join('\n'));
+      assert.ok(notice.some((line) => /ACTIVATION MAIL for account #\d+/.test(line)));
       const all = lines.join('\n');
       assert.equal(all.includes('hidden-pass'), false);
       assert.equal(all.includes(json.token), false);

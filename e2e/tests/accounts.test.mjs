@@ -1,7 +1,8 @@
 // Accounts through the built app: registration, activation by the mailed link, e-mail and social
-// sign-in, and where the API token ends up. No screen offers these yet, so the tests call the
-// app's own store operations through the test hooks of the local build and read the results
-// from the store, the state file, the credential storage and what the API server received.
+// sign-in, and where the API token ends up. These tests call the app's own store operations
+// through the test hooks of the local build (the screens on top of them are driven in
+// accountScreens.test.mjs) and read the results from the store, the state file, the credential
+// storage and what the API server received.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 

@@ -1,17 +1,22 @@
+import { testHooks } from '../core/config';
+import { AuthScreen } from '../ui/account/AuthScreen';
+import { ChangePasswordScreen } from '../ui/account/ChangePasswordScreen';
+import { SettingsScreen } from '../ui/account/SettingsScreen';
+import { UpdateRequiredApp } from '../ui/account/UpdateRequiredApp';
 import { ArticleScreen } from '../ui/editorial/ArticleScreen';
 import { NewsScreen } from '../ui/editorial/NewsScreen';
+import { MediaTestScreen } from '../ui/media/MediaTestScreen';
 import { HomeScreen } from '../ui/shell/HomeScreen';
 import { MainTabsScreen } from '../ui/shell/MainTabsScreen';
 import { MenuScreen } from '../ui/shell/MenuScreen';
 import { SHELL_ROUTE, type AppRoute } from '../ui/navigation/routeTable';
 import { placeholderScreen } from './PlaceholderScreen';
 
-
 /** The route table, in its fixed order. The same table serves the root stack and every tab's stack. */
 export function appRoutes(): readonly AppRoute[] {
   return [
     { name: SHELL_ROUTE, component: MainTabsScreen },
-    { name: 'Auth', component: placeholderScreen('Auth') },
+    { name: 'Auth', component: AuthScreen },
     { name: 'Main', component: HomeScreen },
     { name: 'Article', component: ArticleScreen },
     { name: 'Timeline', component: placeholderScreen('Timeline') },
@@ -29,13 +34,17 @@ export function appRoutes(): readonly AppRoute[] {
     { name: 'About', component: placeholderScreen('About') },
     { name: 'EventDetails', component: placeholderScreen('EventDetails') },
     { name: 'CompetitionRules', component: placeholderScreen('CompetitionRules') },
-    { name: 'Settings', component: placeholderScreen('Settings') },
+    { name: 'Settings', component: SettingsScreen },
     { name: 'Composition', component: placeholderScreen('Composition') },
     { name: 'Menu', component: MenuScreen },
     { name: 'MultimediaGallery', component: placeholderScreen('MultimediaGallery') },
-    { name: 'ChangePassword', component: placeholderScreen('ChangePassword') },
+    { name: 'ChangePassword', component: ChangePasswordScreen },
     { name: 'Voting', component: placeholderScreen('Voting') },
-    { name: 'Update', component: placeholderScreen('Update') },
+    { name: 'Update', component: UpdateRequiredApp },
+    // The in-app web page the screens push with its address and title.
+    { name: 'WebPage', component: placeholderScreen('WebPage') },
+    // Browser-test builds only.
+    ...(testHooks ? [{ name: 'MediaTest' as const, component: MediaTestScreen }] : []),
   ];
 }
 

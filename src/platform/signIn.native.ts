@@ -8,6 +8,7 @@ import * as Crypto from 'expo-crypto';
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
+import { Platform } from 'react-native';
 
 import { appleRedirectUrl, appleServiceId, googleWebClientId } from '../core/config';
 import { fetchHttpClient, type HttpClient } from './http';
@@ -165,3 +166,8 @@ export function createNativeSignIn(http: HttpClient = fetchHttpClient): SignInPr
 }
 
 export const signInProviders: SignInProviders = createNativeSignIn();
+
+/** Sign in with Apple is offered on iOS only; elsewhere the sign-in page leaves its place empty. */
+export function appleSignInOffered(): boolean {
+  return Platform.OS === 'ios';
+}

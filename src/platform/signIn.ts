@@ -9,3 +9,8 @@ import type { SignInProviders } from './signInTypes';
 export type { ProviderSignIn, SignInProviders } from './signInTypes';
 
 export const signInProviders: SignInProviders = createStandInSignIn(() => undefined);
+
+/** Whether the sign-in page offers Apple's button: not in these builds. */
+export function appleSignInOffered(): boolean {
+  return false;
+}

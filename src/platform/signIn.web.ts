@@ -23,7 +23,12 @@
  * - An entry may also be a function (returning one of the above, or a promise of one); it is
  *   called at the tap.
  * The hook is read at every tap. A provider without an entry fails like an unavailable SDK.
+ * Apple's button is offered only where Apple's sign-in is available, so the sign-in page shows
+ * it only while the script holds an `apple` entry (set it before the page opens).
+ * Only builds made with the test-hooks setting read the hook; in any other build every provider
+ * fails like an unavailable SDK and Apple's button is not offered.
  */
+import { testHooks } from '../core/config';
 import { createStandInSignIn, type SignInScript } from './signInStandIn';
 import type { SignInProviders } from './signInTypes';
 
@@ -36,6 +41,12 @@ declare global {
   }
 }
 
-export const signInProviders: SignInProviders = createStandInSignIn(() =>
-  typeof window === 'undefined' ? undefined : window.__tavrinSignIn,
-);
+function readScript(): SignInScript | undefined {
+  return testHooks && typeof window !== 'undefined' ? window.__tavrinSignIn : undefined;
+}
+
+export const signInProviders: SignInProviders = createStandInSignIn(readScript);
+
+export function appleSignInOffered(): boolean {
+  return readScript()?.apple !== undefined;
+}

@@ -139,6 +139,14 @@ const LIKED_SETS: Readonly<Record<ResourceCategory, LikedSet | null>> = {
   [ResourceCategory.participant]: null,
 };
 
+const NO_IDS: IdSet = new Set<number>();
+
+/** The ids of the items of a category that the user likes; none for a competitor. */
+export function likedIdsOf(user: User, category: ResourceCategory): IdSet {
+  const key = LIKED_SETS[category];
+  return key === null ? NO_IDS : user[key];
+}
+
 function withLikedSet(
   state: AppState,
   category: ResourceCategory | null,

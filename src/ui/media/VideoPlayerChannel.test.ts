@@ -3,7 +3,7 @@ import { NativeModules } from 'react-native';
 import { at } from '../../../test/fixtures';
 import { DateTime } from '../../model/DateTime';
 import { playerArguments, VideoPlayerChannel } from './VideoPlayerChannel';
-import { VIDEO_PLAYER_CHANNEL } from './videoPlayerBridge';
+import { VIDEO_PLAYER_CHANNEL } from '../../platform/videoPlayer';
 
 const NOW = at('2026-12-21T10:00:00Z');
 
@@ -40,6 +40,15 @@ describe('VideoPlayerChannel.startPlayer', () => {
     jest.spyOn(DateTime, 'now').mockReturnValue(NOW);
     VideoPlayerChannel.startPlayer('//cdn.example/v.m3u8', NOW.addMilliseconds(-10_000), true);
     expect(startPlayer).toHaveBeenCalledWith({ url: 'https://cdn.example/v.m3u8', timeshift: '10', isLive: 'true' });
+  });
+
+  test('the call does not wait for a native side that never answers', () => {
+    const startPlayer = jest.fn(() => new Promise<never>(() => {}));
+    modules[VIDEO_PLAYER_CHANNEL] = { startPlayer };
+    VideoPlayerChannel.startPlayer('//a', null, false);
+    VideoPlayerChannel.startPlayer('//a', null, false);
+    // Two taps, two messages, and the caller went on after each.
+    expect(startPlayer).toHaveBeenCalledTimes(2);
   });
 
   test('a failing native side or none at all reaches nobody', async () => {

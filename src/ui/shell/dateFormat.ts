@@ -8,6 +8,7 @@ import type { DateTime } from '../../model/DateTime';
 export const DatePattern = Object.freeze({
   day: 'dd.MM.yyyy',
   eventStart: 'HH:mm | EEE dd.MM.yyyy',
+  commentDay: 'yyyy-MM-dd',
 });
 
 /** A date-time by pattern, with day and month names in the app's language ("en" or "pl"). */
