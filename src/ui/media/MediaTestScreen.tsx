@@ -15,7 +15,7 @@ import type { Audio } from '../../model/Audio';
 import type { Photo } from '../../model/Photo';
 import type { Video } from '../../model/Video';
 import { useAppState, useAppStore } from '../../store';
-import { followDeviceLanguage } from '../../sync/deviceLanguage';
+import { switchToDeviceLanguage } from '../../sync/deviceLanguage';
 import { ErrorMessageOverlay } from '../kit/ErrorMessageOverlay';
 import { Icon } from '../kit/Icon';
 import { IconCode } from '../kit/icons';
@@ -59,7 +59,7 @@ export function MediaTestScreen() {
   const { t } = useTranslation();
   const store = useAppStore();
   // Opened by its address, the page has no tab shell below it to load the content.
-  useEffect(() => followDeviceLanguage(store), [store]);
+  useEffect(() => switchToDeviceLanguage(store), [store]);
   const route = useRoute<RouteProp<AppRouteParams, 'MediaTest'>>();
   const params = route.params ?? {};
   const count = params.count === undefined ? null : Number(params.count);
