@@ -17,3 +17,8 @@ export const log = {
     console.warn(...parts);
   },
 };
+
+/** `log.debug` under the name the screens and platform modules already use. */
+export function debugLog(...parts: unknown[]): void {
+  log.debug(...parts);
+}
