@@ -291,11 +291,7 @@ test('a conflict shows the text of the server\'s message', async (t) => {
   await message(page).getByText('An account with this e-mail address already exists.', { exact: true }).waitFor();
   // Scanned once it has faded in, so its colours are the final ones.
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-  await expectAccessible(page, 'sign-in message', {
-    // The message overlay is the shared kit's: its dialog has no name yet, and its dismissing
-    // backdrop is named by the dismiss text alone.
-    disableRules: ['aria-dialog-name', 'label-content-name-mismatch'],
-  });
+  await expectAccessible(page, 'sign-in message');
   await dismissMessage(page, 'An account with this e-mail address already exists.');
   assert.equal(await field(page, 'Name').inputValue(), 'Jan Again', 'the form stays for another try');
 });

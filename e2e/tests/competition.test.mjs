@@ -61,33 +61,14 @@ const shown = (locator) => locator.filter({ visible: true });
 
 /** The tab bar belongs to the shell, not to the page under test. */
 const TAB_BAR = '[data-testid="tab-bar"]';
-/**
- * The person cards are the shared kit's: the competitor card's heart sits inside the card's own
- * button and carries a checked state a button cannot have, and the card photos have no text yet.
- */
-const KIT_CARDS = ['[data-testid="competitor-card"]', '[data-testid="juror-card"]'];
-/**
- * The message overlay is the shared kit's: its dialog has no name yet, its dismissing backdrop is
- * named by the dismiss text alone and holds the action button.
- */
-const KIT_OVERLAY_RULES = ['aria-dialog-name', 'label-content-name-mismatch', 'nested-interactive'];
-
-/** The image loader is the shared kit's: its spinner has no name yet. */
-const KIT_RULES = ['aria-progressbar-name'];
-/** The stage chips are the shared kit's: they state "selected" besides "checked", which a radio cannot. */
-const KIT_CHIP_RULES = ['aria-allowed-attr'];
-
 /** Scans the page once every fade has ended, so the colours scanned are the final ones. */
-async function scan(page, label, { cards = false, overlay = false, chips = false } = {}) {
+async function scan(page, label) {
   await page.waitForFunction(
     () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
     null,
     { timeout: 10_000, polling: 100 },
   );
-  await expectAccessible(page, label, {
-    exclude: (cards ? [TAB_BAR, ...KIT_CARDS] : [TAB_BAR]).join(', '),
-    disableRules: [...KIT_RULES, ...(overlay ? KIT_OVERLAY_RULES : []), ...(chips ? KIT_CHIP_RULES : [])],
-  });
+  await expectAccessible(page, label, { exclude: TAB_BAR });
 }
 
 async function openTab(page, name) {
@@ -113,7 +94,8 @@ async function closeFilters(page, apply = 'Apply') {
 /** The names on the competitor cards in view order (each card is named "<name>, <country>"). */
 async function cardNames(page) {
   const cards = shown(page.getByTestId('competitor-card'));
-  return (await cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')))).map((label) => label.split(', ')[0]);
+  // A card is read by its texts: the name, then the country.
+  return cards.evaluateAll((nodes) => nodes.map((node) => node.innerText.split('\n')[0]));
 }
 
 /** Waits until the cards in view satisfy `accept(names)`. */
@@ -164,24 +146,27 @@ function favouritesSwitch(page) {
   return shown(page.getByRole('switch', { name: 'Favourites only' }));
 }
 
+/** The heart of a card: a button of its own beside the card's button, over the same picture. */
 function heartOf(page, name, country) {
-  return shown(page.getByRole('button', { name: `${name}, ${country}` })).getByTestId('favourite-toggle');
+  return shown(page.getByRole('button', { name: `${name} ${country}` }))
+    .locator('xpath=..')
+    .getByRole('button', { name: /favourites$/ });
 }
 
 test('competitors: the stage under way is chosen and the grid lists the competitors of its number', async (t) => {
   const { page, pageErrors } = await openCompetition(t);
   await openTab(page, 'Competitors');
   // Stage III (id 3) runs at the fixed clock: competitors whose stages hold 4.
-  await shown(page.getByRole('button', { name: 'Lena Übermann, Germany' })).waitFor();
+  await shown(page.getByRole('button', { name: 'Lena Übermann Germany' })).waitFor();
   const names = await cardNames(page);
   assert.ok(names.includes('Lena Übermann') && names.includes('Łucja Żmuda'), names.join());
   assert.ok(!names.includes('Tymon Łabędź'), 'a competitor of stages 1 to 3 is listed under Stage III');
-  await scan(page, 'competitors', { cards: true });
+  await scan(page, 'competitors');
 
   await openFilters(page);
   assert.deepEqual(await checkedStage(page), ['Stage III']);
   assert.deepEqual(await shown(page.getByRole('radio')).allInnerTexts(), ['Preliminary round', 'Stage I', 'Stage II', 'Stage III', 'Final']);
-  await scan(page, 'competitors filters', { cards: true, chips: true });
+  await scan(page, 'competitors filters');
 
   // A search in capitals finds the name in small letters; another chip, then back to the default.
   await shown(page.getByRole('textbox', { name: 'Search' })).fill('ŁABĘDŹ');
@@ -196,7 +181,7 @@ test('competitors: the stage under way is chosen and the grid lists the competit
   assert.ok((await cardNames(page)).length > 5);
 
   // A card opens the competitor's route on the same tab.
-  await shown(page.getByRole('button', { name: 'Lena Übermann, Germany' })).click();
+  await shown(page.getByRole('button', { name: 'Lena Übermann Germany' })).click();
   await shown(page.getByRole('heading', { name: 'Competitor', exact: true })).waitFor();
   assert.deepEqual(pageErrors, []);
 });
@@ -227,7 +212,7 @@ test('competitors: country values in order, and the two empty pages', async (t) 
   await openTab(page, 'Competitors');
   await openFilters(page);
   await shown(page.getByRole('button', { name: /^Country: / })).click();
-  await scan(page, 'country menu', { cards: true, chips: true });
+  await scan(page, 'country menu');
   const values = await page.getByRole('checkbox').evaluateAll((entries) => entries.map((entry) => entry.getAttribute('aria-label')));
   assert.deepEqual(values, ['China', 'Japan', 'Poland']);
   await page.getByRole('checkbox', { name: 'Japan' }).click();
@@ -249,7 +234,7 @@ test('competitors: signed out, the favourites switch opens the sign-in prompt an
   assert.equal(await favouritesSwitch(page).getAttribute('aria-checked'), 'false');
   // Once when the page opened (its failure shows nothing), once for the switch.
   assert.equal(servers.control.received({ server: 'api', method: 'GET', path: '/user/favoriteParticipants' }).length, 2);
-  await scan(page, 'competitors sign-in prompt', { cards: true, overlay: true });
+  await scan(page, 'competitors sign-in prompt');
 
   await page.getByRole('button', { name: 'SIGN IN' }).click();
   await page.waitForURL(/\/sign-in$/);
@@ -286,7 +271,7 @@ test('competitors: signed in, a heart reaches the server, survives a reload and 
   await page.reload();
   await waitForStore(page);
   await openTab(page, 'Competitors');
-  await shown(page.getByRole('button', { name: 'Lena Übermann, Germany' })).waitFor();
+  await shown(page.getByRole('button', { name: 'Lena Übermann Germany' })).waitFor();
   assert.equal(await heartOf(page, 'Lena Übermann', 'Germany').getAttribute('aria-label'), 'Remove from favourites');
   assert.equal(await heartOf(page, 'Łucja Żmuda', 'Poland').getAttribute('aria-label'), 'Add to favourites');
 });
@@ -300,7 +285,7 @@ test('jury: the tabs in their order, a juror of two juries in both, and the juro
   // Marek Żelichowski sits on the competition jury and the qualifying committee.
   await shown(page.getByRole('button', { name: 'Marek Żelichowski' })).waitFor();
   assert.equal(await shown(page.getByRole('button', { name: 'Jadwiga Łopuska' })).count(), 0);
-  await scan(page, 'jury', { cards: true });
+  await scan(page, 'jury');
 
   await tabs.nth(2).click();
   await shown(page.getByRole('button', { name: 'Jadwiga Łopuska' })).waitFor();
@@ -375,7 +360,7 @@ test('vote: the confirmation, a cancelled and a counted vote, then the voted lab
 
   await shown(page.getByRole('button', { name: 'Vote: Rin Asakawa' })).click();
   await page.getByText('Do you want to vote for Rin Asakawa?').waitFor();
-  await scan(page, 'vote confirmation', { overlay: true });
+  await scan(page, 'vote confirmation');
   // A tap on the dimmed screen, away from the message box.
   await page.mouse.click(20, 20);
   await page.getByText('Do you want to vote for Rin Asakawa?').waitFor({ state: 'detached' });
@@ -398,7 +383,7 @@ test('vote: a refused vote shows the server key, signed out the sign-in prompt',
   await shown(page.getByRole('button', { name: 'Vote: Harriet Ashdown' })).click();
   await page.getByRole('button', { name: 'VOTE', exact: true }).click();
   await page.getByText('Please sign in to continue.').waitFor();
-  await scan(page, 'vote sign-in prompt', { overlay: true });
+  await scan(page, 'vote sign-in prompt');
   await page.getByRole('button', { name: 'NOT NOW' }).click();
   await page.getByText('Please sign in to continue.').waitFor({ state: 'detached' });
 

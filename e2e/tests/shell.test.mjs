@@ -1,5 +1,7 @@
 // The tab shell, the home screen, the menu, the news and an article, on the built app with the
-// seed content at a fixed clock. Screenshots of each page in both languages go to e2e/artifacts/.
+// seed content at a fixed clock. Controls are found as a person (or a screen reader) finds
+// them: by role and name. Every page is scanned for accessibility faults on the way.
+// Screenshots of each page in both languages go to e2e/artifacts/.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -7,10 +9,12 @@ import { test } from 'node:test';
 
 import { ROOT } from '../build.mjs';
 import { WEB_URL } from '../config.mjs';
-import { FIXED_NOW, openApp } from '../harness.mjs';
+import { expectAccessible, FIXED_NOW, openApp } from '../harness.mjs';
 
 const ARTIFACTS = path.join(ROOT, 'e2e/artifacts');
 mkdirSync(ARTIFACTS, { recursive: true });
+
+const LIVE_TITLE = 'Stage III: live from the Philharmonic';
 
 /** The app at the fixed clock, with a share sheet (`navigator.share`) that records what it is handed. */
 async function openShell(t, locale = 'en-US') {
@@ -26,9 +30,8 @@ async function openShell(t, locale = 'en-US') {
       });
     },
   });
-  const { page } = app;
   // The seed is in once the live stream shows.
-  await page.getByTestId('live-stream-banner').waitFor({ timeout: 30_000 });
+  await app.page.getByText(locale === 'pl-PL' ? /^III etap: transmisja/ : LIVE_TITLE).first().waitFor({ timeout: 30_000 });
   return app;
 }
 
@@ -37,14 +40,20 @@ function visible(page, testId) {
   return page.locator(`[data-testid="${testId}"]:visible`);
 }
 
+/** Text on the page in view (pages under it stay in the document, hidden). */
+function shownText(page, text) {
+  return page.getByText(text).filter({ visible: true });
+}
+
 async function shot(page, name) {
   // Let pictures fade in before the picture is taken.
   await page.waitForTimeout(1_200);
   await page.screenshot({ path: path.join(ARTIFACTS, `shell-${name}.png`) });
 }
 
+/** The names of the tabs that show as selected. */
 async function selectedTabs(page) {
-  return page.locator('[data-testid="tab-bar"] [aria-selected="true"]').evaluateAll((items) => items.map((item) => item.dataset.testid));
+  return page.getByRole('tab', { selected: true }).evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
 }
 
 async function tileIds(page, containerTestId) {
@@ -53,24 +62,31 @@ async function tileIds(page, containerTestId) {
     .evaluateAll((tiles) => tiles.map((tile) => Number(tile.dataset.testid.replace('article-tile-', ''))));
 }
 
-test('the home screen shows every section the seed calls for at the fixed clock', async (t) => {
-  const { page, pageErrors } = await openShell(t);
-  const home = visible(page, 'home-sections');
-  await home.getByText('Stage III: live from the Philharmonic').waitFor();
+const menuButton = (page, name = 'Menu') => page.getByRole('button', { name, exact: true });
+const row = (page, name) => page.getByRole('button', { name, exact: true });
+const back = (page) => page.getByRole('button', { name: 'Back', exact: true });
+/** An article tile, read by its title and date. */
+const tile = (page, title) => page.getByRole('button', { name: new RegExp(`^${title}`) });
+
+test('the home screen shows every section the seed calls for at the fixed clock, online and offline', async (t) => {
+  const { page, context, pageErrors } = await openShell(t);
   assert.match(await visible(page, 'live-badge').innerText(), /LIVE/);
 
   // The vote ends 2027-01-10 22:59 UTC: 20 days and 12 hours (and some minutes) from now.
   const countdown = await visible(page, 'voting-countdown').innerText();
   assert.match(countdown.replace(/\s+/g, ' '), /^20 days 12 hrs 5\d min$/);
 
-  assert.equal(await home.locator('[data-testid^="event-card-"]').count(), 5);
+  assert.equal(await visible(page, 'upcoming-events').getByRole('button').count(), 5);
   // Published articles by heat: 5, 4, then the three of heat 3 in date order.
   assert.deepEqual(await tileIds(page, 'top-articles'), [17, 23, 11, 18, 24]);
-  await visible(page, 'dont-miss-card').getByText('The final: last seats on 26 and 27 December').waitFor();
-  assert.deepEqual(await selectedTabs(page), ['tab-0']);
+  await page.getByRole('link', { name: 'The final: last seats on 26 and 27 December' }).waitFor();
+  await page.getByRole('link', { name: 'View all: Upcoming events' }).waitFor();
+  await page.getByRole('link', { name: 'View all: Top articles' }).waitFor();
+  assert.deepEqual(await selectedTabs(page), ['Home']);
+  await expectAccessible(page, 'home');
   await shot(page, 'home-en');
 
-  await visible(page, 'live-stream-banner').click();
+  await page.getByRole('button', { name: new RegExp(LIVE_TITLE) }).click();
   const calls = await page.evaluate(() => window.__tavrinVideoPlayer?.calls ?? []);
   assert.equal(calls.length, 1);
   assert.equal(calls[0].args.url, 'https://storage.tavrin.example/live/stage-3.mpd');
@@ -78,117 +94,169 @@ test('the home screen shows every section the seed calls for at the fixed clock'
   // Started 09:45 UTC, 15 minutes (and the seconds the test took) before now.
   assert.ok(Number(calls[0].args.timeshift) >= 900 && Number(calls[0].args.timeshift) < 1_000, calls[0].args.timeshift);
   assert.equal(await visible(page, 'home-screen').count(), 1);
+
+  await context.setOffline(true);
+  await page.getByRole('alert').filter({ hasText: 'You are offline' }).waitFor();
+  // Offline, the live stream goes and the rest stays.
+  await shownText(page, LIVE_TITLE).waitFor({ state: 'detached' });
+  await expectAccessible(page, 'home offline');
+  await context.setOffline(false);
+  await page.getByRole('alert').waitFor({ state: 'detached' });
   assert.deepEqual(pageErrors, []);
 });
 
 test('the menu opens and closes from the tab bar and never looks selected', async (t) => {
   const { page } = await openShell(t);
-  await visible(page, 'tab-menu').click();
-  await visible(page, 'menu-screen').waitFor();
-  assert.deepEqual(await selectedTabs(page), ['tab-0']);
-  assert.equal(await visible(page, 'tab-menu').getAttribute('aria-expanded'), 'true');
+  await menuButton(page).click();
+  await row(page, 'Timeline').waitFor();
+  assert.deepEqual(await selectedTabs(page), ['Home']);
+  assert.equal(await menuButton(page).getAttribute('aria-expanded'), 'true');
+
+  const awards = page.getByRole('button', { name: 'Awards', expanded: false });
+  await awards.click();
+  await page.getByRole('button', { name: 'About us', expanded: false }).click();
+  await page.getByRole('button', { name: 'Awards', expanded: true }).waitFor();
+  await page.getByRole('button', { name: 'About us', expanded: true }).waitFor();
+  for (const name of ['Main prizes', 'Special awards', 'Other awards', 'The competition', 'The organiser', 'Competition rules']) {
+    await row(page, name).waitFor();
+  }
+  await expectAccessible(page, 'menu with both groups open');
   await shot(page, 'menu-en');
 
-  await visible(page, 'tab-menu').click();
-  await visible(page, 'menu-screen').waitFor({ state: 'detached' });
-  await visible(page, 'home-sections').waitFor();
-  assert.deepEqual(await selectedTabs(page), ['tab-0']);
-  assert.equal(await visible(page, 'tab-menu').getAttribute('aria-expanded'), 'false');
+  await menuButton(page).click();
+  await row(page, 'Timeline').waitFor({ state: 'hidden' });
+  await shownText(page, LIVE_TITLE).waitFor();
+  assert.deepEqual(await selectedTabs(page), ['Home']);
+  assert.equal(await menuButton(page).getAttribute('aria-expanded'), 'false');
 });
 
 test('a menu row opens its page in place of the menu, and back returns to where the menu was opened', async (t) => {
   const { page } = await openShell(t);
-  await visible(page, 'tab-2').click();
-  assert.deepEqual(await selectedTabs(page), ['tab-2']);
-  await visible(page, 'tab-menu').click();
-  await visible(page, 'menu-news').click();
-  await visible(page, 'news-screen').waitFor();
-  assert.equal(await visible(page, 'menu-screen').count(), 0);
-  assert.deepEqual(await selectedTabs(page), ['tab-2']);
+  await page.getByRole('tab', { name: 'Multimedia' }).click();
+  assert.deepEqual(await selectedTabs(page), ['Multimedia']);
+  await menuButton(page).click();
+  await row(page, 'News').click();
+  await page.getByRole('heading', { name: 'News' }).waitFor();
+  assert.equal(await row(page, 'Timeline').count(), 0);
+  assert.deepEqual(await selectedTabs(page), ['Multimedia']);
 
-  await visible(page, 'header-back').click();
-  await visible(page, 'news-screen').waitFor({ state: 'detached' });
-  assert.equal(await visible(page, 'menu-screen').count(), 0);
-  assert.deepEqual(await selectedTabs(page), ['tab-2']);
+  await back(page).click();
+  await page.getByRole('heading', { name: 'News' }).waitFor({ state: 'hidden' });
+  assert.equal(await row(page, 'Timeline').count(), 0);
+  assert.deepEqual(await selectedTabs(page), ['Multimedia']);
   // The home tab was left as it was.
-  await visible(page, 'tab-0').click();
-  await visible(page, 'home-sections').waitFor();
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await shownText(page, LIVE_TITLE).waitFor();
 });
 
 test('an article opens from the news list and from the carousel, and its share sheet gets the link', async (t) => {
   const { page } = await openShell(t);
-  await visible(page, 'tab-menu').click();
-  await visible(page, 'menu-news').click();
+  await menuButton(page).click();
+  await row(page, 'News').click();
   const newest = await tileIds(page, 'news-grid');
   // Newest first; nothing dated after now.
   assert.deepEqual(newest.slice(0, 3), [25, 24, 23]);
+  await expectAccessible(page, 'news');
   await shot(page, 'news-en');
 
-  await visible(page, 'news-grid').locator('[data-testid="article-tile-25"]').click();
-  const article = visible(page, 'article-screen');
-  await article.getByText('Final: last seats available').waitFor();
+  await tile(page, 'Final: last seats available').click();
+  await page.getByRole('heading', { name: 'Final: last seats available' }).waitFor();
+  await page.getByRole('img', { name: 'Final: last seats available' }).waitFor();
   // Dated 14:30 UTC on the 20th: the 21st on the test zone's clock.
-  await article.getByText('21.12.2026').waitFor();
+  await shownText(page, '21.12.2026').waitFor();
+  await expectAccessible(page, 'article');
   await shot(page, 'article-en');
-  await visible(page, 'article-share').click();
+  await page.getByRole('button', { name: 'Share', exact: true }).click();
   await page.waitForFunction(() => window.__shared.length === 1);
   assert.deepEqual(await page.evaluate(() => window.__shared), [
     { text: `${WEB_URL}/en/news/article/25/Final:-last-seats-available` },
   ]);
 
-  await visible(page, 'header-back').click();
-  await visible(page, 'news-screen').waitFor();
-  await visible(page, 'tab-0').click();
-  await visible(page, 'home-sections').waitFor();
-  assert.equal(await visible(page, 'news-screen').count(), 0);
+  await back(page).click();
+  await page.getByRole('heading', { name: 'News' }).waitFor();
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await shownText(page, LIVE_TITLE).waitFor();
+  assert.equal(await page.getByRole('heading', { name: 'News' }).count(), 0);
 
-  await visible(page, 'top-articles').locator('[data-testid="article-tile-17"]').click();
-  await visible(page, 'article-screen').getByText('The audience vote is open').waitFor();
-  await visible(page, 'header-back').click();
-  await visible(page, 'home-sections').waitFor();
+  await tile(page, 'The audience vote is open').click();
+  await page.getByRole('heading', { name: 'The audience vote is open' }).waitFor();
+  await back(page).click();
+  await shownText(page, LIVE_TITLE).waitFor();
+});
+
+test('the picture of a tile flies to the article page, and shows there once it has arrived', async (t) => {
+  const { page } = await openShell(t);
+  const source = tile(page, 'The audience vote is open');
+  await source.scrollIntoViewIfNeeded();
+  const from = await source.boundingBox();
+  // From here on the animation moves only when the test moves the clock.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  await source.click();
+
+  const flight = page.getByTestId('hero-flight');
+  for (let step = 0; step < 50 && (await flight.count()) === 0; step += 1) await page.clock.runFor(4);
+  const start = await flight.boundingBox();
+  assert.ok(start, 'a copy of the picture flies');
+  const target = page.getByTestId('article-picture');
+  const to = await target.boundingBox();
+  assert.equal(await target.evaluate((element) => getComputedStyle(element).opacity), '0');
+  for (const key of ['x', 'y', 'width', 'height']) assert.ok(Math.abs(start[key] - from[key]) < 8, `starts at the tile: ${key}`);
+
+  await page.clock.runFor(150);
+  const midway = await flight.boundingBox();
+  assert.ok(midway.y < from.y - 8 && midway.y > to.y + 8, `between the frames: ${midway.y} from ${from.y} to ${to.y}`);
+  assert.ok(midway.width > from.width + 8 && midway.width < to.width - 8, `growing: ${midway.width}`);
+  assert.equal(await target.evaluate((element) => getComputedStyle(element).opacity), '0');
+
+  await page.clock.runFor(400);
+  await flight.waitFor({ state: 'detached' });
+  assert.equal(await target.evaluate((element) => getComputedStyle(element).opacity), '1');
+  await page.getByRole('heading', { name: 'The audience vote is open' }).waitFor();
 });
 
 test('an article with photos opens its viewer at the tapped photo and closes it again', async (t) => {
   const { page } = await openShell(t);
-  await visible(page, 'top-articles').locator('[data-testid="article-tile-18"]').click();
-  await visible(page, 'article-photo-strip').waitFor();
-  await visible(page, 'article-photo-1').click();
+  await tile(page, 'Sixteen pianists advance to Stage II').click();
+  await page.getByRole('button', { name: 'Congratulations backstage' }).click();
   await visible(page, 'media-pager').waitFor();
-  await visible(page, 'media-page-1').waitFor();
+  await visible(page, 'media-page-1').getByText('Congratulations backstage. Photo: Ewelina Sroka.').waitFor();
+  // The viewer covers the page: its close control stands in the header in place of back.
+  assert.equal(await back(page).count(), 0);
+  await expectAccessible(page, 'photo viewer');
   await shot(page, 'article-viewer-en');
-  await visible(page, 'viewer-close').click();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
   await visible(page, 'media-pager').waitFor({ state: 'detached' });
-  await visible(page, 'header-back').waitFor();
+  await back(page).waitFor();
 });
 
 test('the vote opens above the tab bar', async (t) => {
   const { page } = await openShell(t);
-  await visible(page, 'voting-banner').click();
-  await visible(page, 'tab-bar').waitFor({ state: 'hidden' });
+  await page.getByRole('button', { name: /^Audience vote/ }).click();
+  await page.getByRole('tablist').waitFor({ state: 'hidden' });
 });
 
 test('in Polish the shell, home, menu, news and article speak Polish and share the Polish link', async (t) => {
   const { page } = await openShell(t, 'pl-PL');
-  const home = visible(page, 'home-sections');
-  await home.getByText('III etap: transmisja na żywo z Filharmonii').waitFor();
-  await home.getByText('Najbliższe wydarzenia').waitFor();
-  await home.getByText('Nie przegap').waitFor();
+  await shownText(page, 'III etap: transmisja na żywo z Filharmonii').waitFor();
+  await page.getByRole('heading', { name: 'Najbliższe wydarzenia' }).waitFor();
+  await page.getByRole('heading', { name: 'Nie przegap' }).waitFor();
+  await page.getByRole('link', { name: 'Zobacz wszystkie: Najbliższe wydarzenia' }).waitFor();
   assert.match((await visible(page, 'voting-countdown').innerText()).replace(/\s+/g, ' '), /^20 dni 12 godz\. 5\d min$/);
+  assert.deepEqual(await selectedTabs(page), ['Strona główna']);
   await shot(page, 'home-pl');
 
-  await visible(page, 'tab-menu').click();
-  await visible(page, 'menu-screen').getByText('Aktualności').waitFor();
-  await visible(page, 'menu-awards').click();
-  await visible(page, 'menu-special_awards').waitFor();
+  await menuButton(page).click();
+  await page.getByRole('button', { name: 'Nagrody', expanded: false }).click();
+  await row(page, 'Nagrody specjalne').waitFor();
   await shot(page, 'menu-pl');
 
-  await visible(page, 'menu-news').click();
-  await visible(page, 'news-screen').getByText('Aktualności').waitFor();
+  await row(page, 'Aktualności').click();
+  await page.getByRole('heading', { name: 'Aktualności' }).waitFor();
   await shot(page, 'news-pl');
-  await visible(page, 'news-grid').locator('[data-testid="article-tile-24"]').click();
-  await visible(page, 'article-screen').getByText('III etap: sonaty i preludia').waitFor();
+  await tile(page, 'III etap: sonaty i preludia').click();
+  await page.getByRole('heading', { name: 'III etap: sonaty i preludia' }).waitFor();
   await shot(page, 'article-pl');
-  await visible(page, 'article-share').click();
+  await page.getByRole('button', { name: 'Udostępnij' }).click();
   await page.waitForFunction(() => window.__shared.length === 1);
   assert.deepEqual(await page.evaluate(() => window.__shared), [
     { text: `${WEB_URL}/pl/news/article/24/III-etap:-sonaty-i-preludia` },

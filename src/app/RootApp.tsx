@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppStore } from '../store/store';
 import { StoreProvider } from '../store/hooks';
+import { HeroHost } from '../ui/kit/Hero';
 import { appTheme } from '../ui/kit/theme';
 import { currentLocale } from '../ui/i18n';
 import { appLinking } from './linking';
@@ -27,6 +28,7 @@ export function RootApp({ store }: { store: AppStore }) {
     <StoreProvider store={store}>
       <RouteTableProvider routes={APP_ROUTES}>
       <View style={styles.root} testID="root-app">
+      <HeroHost>
       <NavigationContainer
         ref={rootNavigation}
         theme={appTheme.materialTheme.navigation}
@@ -41,6 +43,7 @@ export function RootApp({ store }: { store: AppStore }) {
           ))}
         </RootStack.Navigator>
       </NavigationContainer>
+      </HeroHost>
       </View>
       </RouteTableProvider>
     </StoreProvider>

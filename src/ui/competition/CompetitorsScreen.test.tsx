@@ -39,7 +39,14 @@ function renderCompetitors(changes: AppStateChanges = {}) {
   });
 }
 
-const names = () => screen.queryAllByTestId('competitor-card').map((card) => card.props.accessibilityLabel);
+/** Each card as a screen reader reads it: its texts, name and country. */
+const names = () =>
+  screen.queryAllByTestId('competitor-card').map((card) =>
+    within(card)
+      .queryAllByText(/./)
+      .map((text) => text.props.children)
+      .join(', '),
+  );
 const selectedChip = () =>
   screen
     .queryAllByRole('radio')

@@ -28,7 +28,7 @@ export const ArticleGrid = memo(function ArticleGrid({ articles, testID }: Artic
 
   const renderItem = useCallback<ListRenderItem<Article>>(
     ({ item }) => (
-      <TapArea onPress={() => openArticle(navigation, item)} accessibilityLabel={item.title} style={{ width: cell, height: cell }}>
+      <TapArea onPress={() => openArticle(navigation, item)} style={{ width: cell, height: cell }}>
         <ArticleTile id={item.id} title={item.title} date={item.date} image={item.img} style={{ width: cell, height: cell }} />
       </TapArea>
     ),

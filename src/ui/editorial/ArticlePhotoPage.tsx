@@ -11,7 +11,7 @@ export const ArticlePhotoPage = memo(function ArticlePhotoPage({ photo }: { read
   return (
     <View style={styles.page}>
       <View style={styles.picture}>
-        <NetworkImageView url={imageUrl(photo.img, 400)} autoSize accessibilityLabel={photo.title ?? undefined} />
+        <NetworkImageView url={imageUrl(photo.img, 400)} autoSize accessibilityLabel={photo.title || photo.description || undefined} />
       </View>
       <View style={styles.caption}>
         <Text style={styles.description}>{photo.description ?? ''}</Text>

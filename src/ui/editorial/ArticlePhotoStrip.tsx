@@ -1,4 +1,5 @@
 import { memo, useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { imageUrl } from '../../core/images';
@@ -16,18 +17,19 @@ export interface ArticlePhotoStripProps {
 
 /** A row of square thumbnails of the article's photos. */
 export const ArticlePhotoStrip = memo(function ArticlePhotoStrip({ photos, onTap }: ArticlePhotoStripProps) {
+  const { t } = useTranslation();
   const renderItem = useCallback<ListRenderItem<Photo>>(
     ({ item, index }) => (
       <TapArea
         onPress={() => onTap(index)}
         style={styles.thumb}
-        accessibilityLabel={item.description ?? item.title ?? undefined}
+        accessibilityLabel={item.title || item.description || t('accessibility.photo_number', { number: index + 1, count: photos.length })}
         testID={`article-photo-${index}`}
       >
         <NetworkImageView url={imageUrl(item.img, 400)} width={THUMB} height={THUMB} />
       </TapArea>
     ),
-    [onTap],
+    [onTap, photos.length, t],
   );
   return (
     <FlatList

@@ -86,6 +86,22 @@ describe('ArticleScreen', () => {
     expect(screen.getAllByText('The hall').length).toBeGreaterThan(0);
   });
 
+  test('a screen reader reads the picture by the title and each thumbnail by its photo, and finds only the viewer while it is open', () => {
+    renderArticle();
+    expect(screen.getByLabelText('Gala concert in Lublin')).toBe(screen.getByTestId('network-image'));
+    expect(screen.getByRole('header', { name: 'Gala concert in Lublin' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
+    // Named by the description when the photo has no title, by its place when it has neither.
+    expect(screen.getByRole('button', { name: 'The bow' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Photo 3 of 3' }));
+
+    expect(screen.getByTestId('media-page-2')).toBeTruthy();
+    expect(screen.queryByRole('header', { name: 'Gala concert in Lublin' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
+  });
+
   test('an article without photos has no strip', () => {
     renderArticle(article({ id: 7, title: 'No pictures', gallery: [] }));
     expect(screen.getByText('No pictures')).toBeTruthy();

@@ -12,6 +12,7 @@ import type { Photo } from '../../model/Photo';
 import { useAppState } from '../../store/hooks';
 import { ColorStripe } from '../kit/ColorStripe';
 import { ContentSection } from '../kit/ContentSection';
+import { Hero, heroTag } from '../kit/Hero';
 import { Icon } from '../kit/Icon';
 import { IconCode } from '../kit/icons';
 import { NetworkImageView } from '../kit/NetworkImageView';
@@ -73,10 +74,11 @@ export function ArticleScreen() {
       body={
         article === null ? null : (
           <View style={styles.body}>
-            <ScrollView contentContainerStyle={styles.list}>
-              <View style={styles.picture}>
-                <NetworkImageView url={imageUrl(article.img, 400)} />
-              </View>
+            {/* While the viewer is open it is all a screen reader should find. */}
+            <ScrollView contentContainerStyle={styles.list} aria-hidden={viewerOpen}>
+              <Hero tag={heroTag(article.id, article.title)} style={styles.picture} testID="article-picture">
+                <NetworkImageView url={imageUrl(article.img, 400)} accessibilityLabel={article.title} />
+              </Hero>
               <View style={styles.heading}>
                 <View style={styles.headingText}>
                   <Text style={styles.title} accessibilityRole="header">
@@ -115,7 +117,8 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16 },
   headingText: { flex: 1, alignItems: 'flex-start' },
   title: { ...appTheme.titleStyle, color: appTheme.materialTheme.textColor, textAlign: 'left' },
-  date: { ...appTheme.bodyStyle, color: appTheme.grey, marginVertical: 8 },
+  // The palette's grey falls short of the text contrast minimum on the pale page.
+  date: { ...appTheme.bodyStyle, color: appTheme.textGrey, marginVertical: 8 },
   share: { width: 48, height: 48, padding: 8, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   close: { width: 48, height: 48, marginLeft: 4, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { imageUrl } from '../../core/images';
 import type { DateTime } from '../../model/DateTime';
+import { Hero, heroTag } from '../kit/Hero';
 import { LineLabel } from '../kit/LineLabel';
 import { NetworkImageView } from '../kit/NetworkImageView';
 import { appTheme } from '../kit/theme';
@@ -22,11 +23,15 @@ export interface ArticleTileProps {
   readonly style?: StyleProp<ViewStyle>;
 }
 
-/** The square picture tile of a news article. Callers make it tappable (see `openArticle`). */
+/**
+ * The square picture tile of a news article. Callers make it tappable (see `openArticle`); the
+ * article page's picture flies out of it. The picture is decoration: the tile is read by its
+ * title and date.
+ */
 export const ArticleTile = memo(function ArticleTile({ id, title, date, image, style }: ArticleTileProps) {
   const { i18n } = useTranslation();
   return (
-    <View style={[styles.tile, style]} testID={`article-tile-${id}`}>
+    <Hero tag={heroTag(id, title)} style={[styles.tile, style]} testID={`article-tile-${id}`}>
       <NetworkImageView url={imageUrl(image, 400)} style={StyleSheet.absoluteFill} />
       <LinearGradient
         colors={appTheme.imageGradient.colors}
@@ -42,7 +47,7 @@ export const ArticleTile = memo(function ArticleTile({ id, title, date, image, s
         </Text>
         <LineLabel text={formatDateTime(date, DatePattern.day, i18n.language)} />
       </View>
-    </View>
+    </Hero>
   );
 });
 

@@ -88,7 +88,7 @@ describe('CompetitorCard', () => {
   test('a competitor without a photo shows the placeholder and requests nothing', () => {
     renderCard({ image: 'null' });
     expect(screen.queryByTestId('network-image', hidden)).toBeNull();
-    expect(screen.getByTestId('image-missing', hidden)).toBeTruthy();
+    expect(screen.getByTestId('image-broken', hidden)).toBeTruthy();
   });
 });
 

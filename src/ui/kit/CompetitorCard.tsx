@@ -24,11 +24,12 @@ function FavouriteHeart({ isFavourite, onToggle }: { isFavourite: boolean; onTog
   const { t } = useTranslation();
   const code = isFavourite ? IconCode.favourite : IconCode.favouriteBorder;
   return (
+    // The name says what a tap does, which tells the state as well; a pressed state would be
+    // the web's alone, and both together would say it twice.
     <TapArea
       onPress={onToggle}
       style={styles.heartButton}
       accessibilityLabel={t(isFavourite ? 'accessibility.remove_favourite' : 'accessibility.add_favourite')}
-      accessibilityState={{ checked: isFavourite }}
       testID="favourite-toggle"
     >
       {/* A softened light copy behind the heart keeps it visible on any photo. */}
@@ -47,13 +48,12 @@ export const CompetitorCard = memo(function CompetitorCard({
   onFavouriteToggle,
   isFavourite,
 }: CompetitorCardProps) {
+  // The heart lies over the card's tap area, not inside it: a control inside another cannot be
+  // reached on its own by a screen reader. The card is read by its own texts, name and country.
   return (
-    <TapArea onPress={onTap} style={styles.card} accessibilityLabel={`${name}, ${country}`} testID="competitor-card">
-      <PersonPhoto image={image} />
-      <View style={styles.layers}>
-        <View style={styles.top}>
-          <FavouriteHeart isFavourite={isFavourite} onToggle={onFavouriteToggle} />
-        </View>
+    <View style={styles.card}>
+      <TapArea onPress={onTap} style={styles.cardArea} testID="competitor-card">
+        <PersonPhoto image={image} />
         <View style={styles.bottom}>
           <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
             {name}
@@ -63,15 +63,18 @@ export const CompetitorCard = memo(function CompetitorCard({
             {country}
           </Text>
         </View>
+      </TapArea>
+      <View style={styles.top} pointerEvents="box-none">
+        <FavouriteHeart isFavourite={isFavourite} onToggle={onFavouriteToggle} />
       </View>
-    </TapArea>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   card: { flex: 1, overflow: 'hidden', backgroundColor: appTheme.lightGrey },
-  layers: { flex: 1, justifyContent: 'space-between' },
-  top: { alignItems: 'flex-end' },
+  cardArea: { flex: 1, justifyContent: 'flex-end' },
+  top: { position: 'absolute', top: 0, right: 0 },
   heartButton: { width: 48, height: 48, margin: 8, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
   halo: {
     position: 'absolute',

@@ -56,11 +56,7 @@ export const ContentSection = memo(function ContentSection({ title, markdown }: 
   const source = useMemo(() => (markdown ? { html: markdownToHtml(markdown) } : null), [markdown]);
   return (
     <View style={styles.section}>
-      {title ? (
-        <View style={styles.header}>
-          <SectionHeader title={title} />
-        </View>
-      ) : null}
+      {title ? <SectionHeader title={title} /> : null}
       {source ? (
         <View style={styles.body} testID="content-section-body">
           <RenderHtml
@@ -80,6 +76,5 @@ export const ContentSection = memo(function ContentSection({ title, markdown }: 
 
 const styles = StyleSheet.create({
   section: { alignItems: 'stretch' },
-  header: { paddingHorizontal: SIDE_INSET, paddingTop: 16, paddingBottom: 8 },
   body: { paddingHorizontal: SIDE_INSET },
 });

@@ -59,7 +59,14 @@ export const DropdownMenu = memo(function DropdownMenu({
 
   return (
     <Modal transparent visible animationType="none" onRequestClose={onClose} aria-label={label}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} testID="dropdown-backdrop" />
+      {/* A tap outside closes the menu; a screen reader closes it with its back or escape gesture. */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        accessible={false}
+        focusable={false}
+        testID="dropdown-backdrop"
+      />
       <View
         style={[styles.menu, { top: menuTop, left: at.x, width: at.width, maxHeight: menuHeight }]}
         accessibilityRole={choiceRole === 'radio' ? 'radiogroup' : undefined}

@@ -4,7 +4,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View, type GestureResponderEvent
 
 import { DragTracker, isUpwardSwipe } from './swipe';
 import { TapArea } from './TapArea';
-import { appTheme, cssColor } from './theme';
+import { appTheme, cssColor, fontForWeight } from './theme';
 
 export interface FilterPanelProps {
   /** The apply row and an upward swipe; the page closes the panel. */
@@ -44,7 +44,7 @@ export const FilterPanel = memo(function FilterPanel({ onApply, onClear, filters
       testID="filter-panel"
     >
       {/* A tap that no control takes closes the keyboard. */}
-      <Pressable onPress={Keyboard.dismiss} accessible={false}>
+      <Pressable onPress={Keyboard.dismiss} accessible={false} focusable={false}>
         <View style={styles.clearRow}>
           <TapArea onPress={onClear} style={styles.clearButton} testID="filter-clear">
             <Text style={styles.clearText}>{t('filters.clear_button')}</Text>
@@ -82,5 +82,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     alignItems: 'center',
   },
-  applyText: { ...appTheme.fonts.bold, fontSize: 16, color: appTheme.nearBlack },
+  // PT Sans has no 600 face: the weight takes the nearest, the bold one.
+  applyText: { ...fontForWeight(600), fontSize: 16, color: appTheme.nearBlack },
 });

@@ -44,9 +44,11 @@ export const Icon = memo(function Icon({
   testID,
 }: IconProps) {
   const glyph = resolve(code, name);
+  // A glyph is a character of an icon font: unnamed, it is hidden, or a screen reader would
+  // spell out a private-use character.
   const a11y = accessibilityLabel
-    ? { accessibilityLabel, accessible: true }
-    : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const };
+    ? { accessibilityLabel, accessible: true, role: 'img' as const }
+    : { 'aria-hidden': true };
   if (glyph.family === 'ionicons') {
     return <Ionicons name={glyph.glyph} size={size} color={color} style={style} testID={testID} {...a11y} />;
   }

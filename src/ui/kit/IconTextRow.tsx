@@ -23,5 +23,5 @@ export const IconTextRow = memo(function IconTextRow({ text, icon, color }: Icon
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  text: { ...appTheme.smallStyle, lineHeight: 16, flex: 1 },
+  text: { ...appTheme.smallStyle, lineHeight: 14, flex: 1 },
 });

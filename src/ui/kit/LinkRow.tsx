@@ -18,7 +18,7 @@ export const LinkRow = memo(function LinkRow({ title, url }: LinkRowProps) {
     void openExternalLink(url);
   }, [url]);
   return (
-    <TapArea onPress={open} style={styles.row} accessibilityRole="link">
+    <TapArea onPress={open} style={styles.row} role="link">
       <Icon code={IconCode.link} size={16} color={appTheme.red} />
       <Text style={styles.title}>{title}</Text>
     </TapArea>
@@ -27,5 +27,5 @@ export const LinkRow = memo(function LinkRow({ title, url }: LinkRowProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
-  title: { ...appTheme.smallStyle, lineHeight: 16, flex: 1, color: appTheme.materialTheme.textColor },
+  title: { ...appTheme.smallStyle, lineHeight: 14, flex: 1, color: appTheme.materialTheme.textColor },
 });

@@ -17,8 +17,26 @@ describe('MessageOverlay', () => {
     const onDismiss = jest.fn();
     renderUi(<MessageOverlay message="Saved." dismissText="OK" onDismiss={onDismiss} />);
     expect(flattenColor(screen.getByText('OK'))).toBe('#D01919');
-    fireEvent.press(screen.getByText('OK'));
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  test('a screen reader gets the message as the name of the dialog and each answer as a button', () => {
+    renderUi(<MessageOverlay message="Sign in?" dismissText="NOT NOW" actionText="SIGN IN" onDismiss={jest.fn()} onAction={jest.fn()} />);
+    expect(screen.getByLabelText('Sign in?')).toBeTruthy();
+    // The dark area dismisses on a tap but is no control of its own.
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'NOT NOW' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'SIGN IN' })).toBeTruthy();
+  });
+
+  test('the answers are set at size 16 in the regular face', () => {
+    renderUi(<MessageOverlay message="Sign in?" dismissText="NOT NOW" actionText="SIGN IN" onDismiss={jest.fn()} onAction={jest.fn()} />);
+    for (const text of ['NOT NOW', 'SIGN IN']) {
+      const style = Object.assign({}, ...[screen.getByText(text).props.style].flat(Infinity).filter(Boolean));
+      expect(style).toMatchObject({ fontSize: 16, fontFamily: expect.stringMatching(/^PTSans(,|$)/) });
+      expect(style.fontWeight).toBeUndefined();
+    }
   });
 
   test('the action text runs only the action; the dismiss text, the box and the dark area only dismiss', () => {

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TapArea } from './TapArea';
 import { appTheme, cssColor } from './theme';
 
 export interface MessageOverlayProps {
@@ -27,30 +28,23 @@ export const MessageOverlay = memo(function MessageOverlay({
 }: MessageOverlayProps) {
   const hasAction = actionText != null && actionText !== '';
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
-      <Pressable
-        style={styles.scrim}
-        onPress={onDismiss}
-        accessibilityRole="button"
-        accessibilityLabel={dismissText}
-        testID="message-overlay"
-      >
-        <View style={styles.box} accessibilityRole="alert">
+    // The dialog is named by its message, which a screen reader reads when it opens.
+    <Modal transparent visible animationType="fade" onRequestClose={onDismiss} statusBarTranslucent aria-label={message}>
+      {/* A tap anywhere dismisses; for a screen reader the area is no control, the answers are. */}
+      <Pressable style={styles.scrim} onPress={onDismiss} accessible={false} focusable={false} testID="message-overlay">
+        {/* Read out as soon as it shows. */}
+        <View style={styles.box} role="alert">
           <Text style={styles.message}>{message}</Text>
           <View style={styles.buttons}>
-            <Text style={[styles.button, hasAction ? styles.plain : styles.accent]} testID="message-overlay-dismiss">
-              {dismissText}
-            </Text>
+            <TapArea onPress={onDismiss} style={styles.buttonArea} hitSlop={8}>
+              <Text style={[styles.button, hasAction ? styles.plain : styles.accent]} testID="message-overlay-dismiss">
+                {dismissText}
+              </Text>
+            </TapArea>
             {hasAction ? (
-              <Pressable
-                onPress={onAction}
-                accessibilityRole="button"
-                hitSlop={8}
-                style={({ pressed }) => [styles.actionArea, pressed && styles.pressed]}
-                testID="message-overlay-action"
-              >
+              <TapArea onPress={onAction} style={styles.buttonArea} hitSlop={8} testID="message-overlay-action">
                 <Text style={[styles.button, styles.accent]}>{actionText}</Text>
-              </Pressable>
+              </TapArea>
             ) : null}
           </View>
         </View>
@@ -78,10 +72,9 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   message: { ...appTheme.bodyStyle, color: appTheme.materialTheme.textColor },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 16, gap: 16 },
-  button: { ...appTheme.fonts.bold, fontSize: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 16, gap: 8 },
+  buttonArea: { borderRadius: 4, padding: 4 },
+  button: { ...appTheme.fonts.regular, fontSize: 16 },
   plain: { color: appTheme.materialTheme.textColor },
   accent: { color: appTheme.red },
-  actionArea: { borderRadius: 4 },
-  pressed: { backgroundColor: appTheme.highlight },
 });

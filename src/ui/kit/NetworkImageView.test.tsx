@@ -17,23 +17,26 @@ afterEach(() => jest.useRealTimers());
 const URL = 'https://images.example.org/fit-in/250x250/photo.jpg';
 
 function failOnce() {
-  fireEvent(screen.getByTestId('network-image'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+  fireEvent(screen.getByTestId('network-image', { includeHiddenElements: true }), 'error', { nativeEvent: { error: 'HTTP 404' } });
   act(() => jest.advanceTimersByTime(5000));
 }
+
+const TITLE = 'The jury at work';
+const hidden = { includeHiddenElements: true };
 
 describe('NetworkImageView', () => {
   test('a failing address keeps the spinner through the retries, then shows the broken mark and reports once', () => {
     const onLoadFailed = jest.fn();
-    renderUi(<NetworkImageView url={URL} onLoadFailed={onLoadFailed} />);
+    renderUi(<NetworkImageView url={URL} onLoadFailed={onLoadFailed} accessibilityLabel={TITLE} />);
     for (let attempt = 1; attempt < IMAGE_ATTEMPTS; attempt += 1) {
       failOnce();
-      expect(screen.getByLabelText('Loading image')).toBeTruthy();
+      expect(screen.getByRole('progressbar', { name: 'Loading image' })).toBeTruthy();
       expect(onLoadFailed).not.toHaveBeenCalled();
     }
     failOnce();
-    expect(screen.getByTestId('image-broken', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.queryByTestId('network-image')).toBeNull();
-    expect(screen.queryByLabelText('Loading image')).toBeNull();
+    expect(screen.getByRole('img', { name: `${TITLE}, Image unavailable` })).toBeTruthy();
+    expect(screen.queryByTestId('network-image', hidden)).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(onLoadFailed).toHaveBeenCalledTimes(1);
   });
 
@@ -51,32 +54,44 @@ describe('NetworkImageView', () => {
   test('a failing image without a callback just shows the mark', () => {
     renderUi(<NetworkImageView url={URL} />);
     for (let attempt = 0; attempt < IMAGE_ATTEMPTS; attempt += 1) failOnce();
-    expect(screen.getByTestId('image-broken', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('image-broken', hidden)).toBeTruthy();
   });
 
-  test('a loaded image hides the spinner', () => {
-    renderUi(<NetworkImageView url={URL} />);
+  test('a content picture is read by its title, and its named spinner shows until it has loaded', () => {
+    renderUi(<NetworkImageView url={URL} accessibilityLabel={TITLE} />);
+    expect(screen.getByLabelText(TITLE)).toBe(screen.getByTestId('network-image'));
+    expect(screen.getByRole('progressbar', { name: 'Loading image' })).toBeTruthy();
     fireEvent(screen.getByTestId('network-image'), 'load', {
       nativeEvent: { cacheType: 'none', source: { url: URL, width: 500, height: 400, mediaType: 'image/jpeg' } },
     });
-    expect(screen.queryByLabelText('Loading image')).toBeNull();
-    expect(screen.getByTestId('network-image')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByLabelText(TITLE).props.accessible).toBe(true);
+  });
+
+  test('a picture without a text alternative is decoration: nothing of it reaches a screen reader', () => {
+    renderUi(<NetworkImageView url={URL} />);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByTestId('network-image')).toBeNull();
+    expect(screen.getByTestId('network-image', hidden).props.accessibilityLabel).toBe('');
+    expect(screen.getByTestId('loading-spinner', hidden)).toBeTruthy();
   });
 
   test.each([[null], [''], ['  '], ['null'], ['NULL']])(
-    'the stored address %p is no image: placeholder, no request, one failure report',
+    'the stored address %p is no image: the broken-image glyph at the icon defaults, no request, one failure report',
     (url) => {
       const onLoadFailed = jest.fn();
       renderUi(<NetworkImageView url={url} onLoadFailed={onLoadFailed} />);
-      expect(screen.getByTestId('image-missing', { includeHiddenElements: true })).toBeTruthy();
-      expect(screen.queryByTestId('network-image')).toBeNull();
+      const glyph = screen.getByTestId('image-broken', hidden);
+      expect(glyph.props.glyph).toBe('broken-image');
+      expect([glyph.props.style].flat(Infinity)).toContainEqual(expect.objectContaining({ fontSize: 24, color: '#000000DD' }));
+      expect(screen.queryByTestId('network-image', hidden)).toBeNull();
       expect(onLoadFailed).toHaveBeenCalledTimes(1);
     },
   );
 
   test('the address is handed to the image unchanged, cached under the address and its period', () => {
     renderUi(<NetworkImageView url={URL} shortCache />);
-    const source = screen.getByTestId('network-image').props.source;
+    const source = screen.getByTestId('network-image', hidden).props.source;
     expect([source].flat()[0]).toMatchObject({ uri: URL, cacheKey: expect.stringMatching(/^https:\/\/images\.example\.org\/fit-in\/250x250\/photo\.jpg#\d+$/) });
   });
 });

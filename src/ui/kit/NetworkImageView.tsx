@@ -1,11 +1,11 @@
 import { Image, type ImageErrorEventData, type ImageLoadEventData } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from './Icon';
 import { IconCode } from './icons';
-import { appTheme } from './theme';
+import { LoadingSpinner } from './LoadingSpinner';
 
 /** How long a cached copy is used without asking again. */
 export const LONG_CACHE_SECONDS = 30 * 24 * 60 * 60;
@@ -27,6 +27,10 @@ export interface NetworkImageViewProps {
   /** Runs once when the image cannot be had (also when there is no address at all). */
   readonly onLoadFailed?: () => void;
   readonly style?: StyleProp<ViewStyle>;
+  /**
+   * The text alternative of a content picture: its title or caption. Without one the picture is
+   * decoration (a card's background under its own texts) and screen readers skip it.
+   */
   readonly accessibilityLabel?: string;
   readonly testID?: string;
 }
@@ -49,12 +53,26 @@ export function imageCacheKey(url: string, shortCache: boolean, now: number = Da
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
+/**
+ * The mark of a picture that cannot be had: the broken-image glyph at the icon's own size and
+ * colour. For a content picture it is read out with the picture's name.
+ */
+function BrokenImage({ label, fill, testID }: { label: string | null; fill: boolean; testID?: string }) {
+  const { t } = useTranslation();
+  const a11y = label === null ? {} : { accessible: true, role: 'img' as const, 'aria-label': `${label}, ${t('accessibility.image_unavailable')}` };
+  return (
+    <View style={fill ? styles.centre : styles.mark} {...a11y} testID={testID}>
+      <Icon code={IconCode.brokenImage} testID="image-broken" />
+    </View>
+  );
+}
+
 function Loader({
   url,
   shortCache,
   autoSize,
   onFailed,
-  accessibilityLabel,
+  label,
   testID,
 }: {
   url: string;
@@ -62,7 +80,8 @@ function Loader({
   /** The height comes from the image's proportions. */
   autoSize: boolean;
   onFailed: () => void;
-  accessibilityLabel?: string;
+  /** The text alternative; null for a decorative picture. */
+  label: string | null;
   testID?: string;
 }) {
   const { t } = useTranslation();
@@ -99,20 +118,13 @@ function Loader({
     [attempt, onFailed],
   );
 
-  if (phase === 'failed') {
-    return (
-      <View
-        style={autoSize ? styles.mark : styles.centre}
-        accessibilityLabel={t('accessibility.image_unavailable')}
-        accessible
-        testID={testID}
-      >
-        <Icon code={IconCode.brokenImage} testID="image-broken" />
-      </View>
-    );
-  }
+  if (phase === 'failed') return <BrokenImage label={label} fill={!autoSize} testID={testID} />;
   return (
-    <View style={autoSize ? [styles.natural, aspectRatio ? { aspectRatio } : styles.pending] : styles.centre} testID={testID}>
+    <View
+      style={autoSize ? [styles.natural, aspectRatio ? { aspectRatio } : styles.pending] : styles.centre}
+      aria-busy={phase === 'loading'}
+      testID={testID}
+    >
       <Image
         key={attempt}
         source={{ uri: url, cacheKey }}
@@ -123,20 +135,25 @@ function Loader({
         transition={{ duration: IMAGE_FADE_MS, timing: 'ease-in-out', effect: 'cross-dissolve' }}
         onLoad={onLoad}
         onError={onError}
-        accessibilityLabel={accessibilityLabel}
-        accessible={accessibilityLabel !== undefined}
+        // An empty text alternative marks the picture as decoration on the web build.
+        accessibilityLabel={label ?? ''}
+        accessible={label !== null}
         testID="network-image"
       />
       {phase === 'loading' ? (
-        <View style={styles.centre} pointerEvents="none" accessibilityLabel={t('accessibility.image_loading')}>
-          <ActivityIndicator color={appTheme.grey} size="large" />
+        <View style={styles.centre} pointerEvents="none">
+          <LoadingSpinner accessibilityLabel={t('accessibility.image_loading')} />
         </View>
       ) : null}
     </View>
   );
 }
 
-/** A remote image from the disk cache, with a spinner while it loads and a mark when it cannot be had. */
+/**
+ * A remote image from the disk cache, with a spinner while it loads and a mark when it cannot be
+ * had. A picture with a text alternative is content and is read out by it; one without is
+ * decoration (a card's background under its own texts) and is hidden from screen readers.
+ */
 export const NetworkImageView = memo(function NetworkImageView({
   url,
   width,
@@ -148,7 +165,6 @@ export const NetworkImageView = memo(function NetworkImageView({
   accessibilityLabel,
   testID,
 }: NetworkImageViewProps) {
-  const { t } = useTranslation();
   const reported = useRef(false);
   // The callback may change between renders; the failure is reported once per image.
   const latestCallback = useRef(onLoadFailed);
@@ -169,22 +185,16 @@ export const NetworkImageView = memo(function NetworkImageView({
     if (missing) onFailed();
   }, [missing, onFailed]);
 
+  const label = accessibilityLabel !== undefined && accessibilityLabel.trim() !== '' ? accessibilityLabel : null;
   const size: ViewStyle = {
     width: width ?? (autoSize ? undefined : ('100%' as DimensionValue)),
     height: height ?? (autoSize ? undefined : ('100%' as DimensionValue)),
     alignSelf: width === undefined && autoSize ? 'stretch' : 'center',
   };
   return (
-    <View style={[styles.frame, size, style]}>
+    <View style={[styles.frame, size, style]} aria-hidden={label === null ? true : undefined}>
       {missing ? (
-        <View
-          style={autoSize && height === undefined ? styles.mark : styles.centre}
-          accessibilityLabel={t('accessibility.no_image')}
-          accessible
-          testID={testID}
-        >
-          <Icon name="image" size={32} color={appTheme.grey} testID="image-missing" />
-        </View>
+        <BrokenImage label={label} fill={!(autoSize && height === undefined)} testID={testID} />
       ) : (
         <Loader
           key={url}
@@ -192,7 +202,7 @@ export const NetworkImageView = memo(function NetworkImageView({
           shortCache={shortCache}
           autoSize={autoSize && height === undefined}
           onFailed={onFailed}
-          accessibilityLabel={accessibilityLabel}
+          label={label}
           testID={testID}
         />
       )}

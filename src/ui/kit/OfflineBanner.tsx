@@ -16,7 +16,7 @@ export const OfflineBanner = memo(function OfflineBanner({ isOffline }: OfflineB
   const { t } = useTranslation();
   if (!isOffline) return <View style={styles.hidden} />;
   return (
-    <View style={styles.strip} testID="offline-banner" accessibilityRole="alert" accessibilityLiveRegion="polite">
+    <View style={styles.strip} testID="offline-banner" accessible accessibilityRole="alert" accessibilityLiveRegion="polite">
       <Text style={styles.text} numberOfLines={1}>
         {t('settings.offline_mode')}
       </Text>
@@ -32,5 +32,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { ...appTheme.fonts.regular, color: appTheme.lightGrey, fontSize: 14 },
+  // White, not light grey: light grey on the red reads at 4.03:1, under the 4.5:1 minimum for
+  // text; white reads at 5.48:1.
+  text: { ...appTheme.fonts.regular, color: '#FFFFFF', fontSize: 14 },
 });

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { assetImage } from './assets';
@@ -10,8 +11,16 @@ export interface RoundImageButtonProps {
   readonly onTap: () => void;
   /** Diameter. */
   readonly size: number;
+  /** The name read out; the three media pictures have one of their own. */
   readonly accessibilityLabel?: string;
 }
+
+/** What the media buttons' pictures stand for, as translation keys. */
+const MEDIA_NAMES: Readonly<Record<string, string>> = {
+  'assets/icons/gallery.png': 'accessibility.open_photos',
+  'assets/icons/multimedia.png': 'accessibility.open_videos',
+  'assets/icons/compositions.png': 'accessibility.open_audio',
+};
 
 /** A black disc holding a bundled icon, e.g. the media buttons of a person's page. */
 export const RoundImageButton = memo(function RoundImageButton({
@@ -20,12 +29,16 @@ export const RoundImageButton = memo(function RoundImageButton({
   size,
   accessibilityLabel,
 }: RoundImageButtonProps) {
+  const { t } = useTranslation();
   const source = typeof asset === 'string' ? assetImage(asset) : asset;
+  const nameKey = typeof asset === 'string' ? MEDIA_NAMES[asset] : undefined;
+  const label = accessibilityLabel ?? (nameKey ? t(nameKey) : undefined);
+  if (__DEV__ && label === undefined) console.warn('a RoundImageButton without a name: give it an accessibilityLabel');
   const round = { width: size, height: size, borderRadius: size / 2 };
   return (
-    <TapArea onPress={onTap} style={[styles.margin, round]} accessibilityLabel={accessibilityLabel}>
+    <TapArea onPress={onTap} style={[styles.margin, round]} accessibilityLabel={label}>
       <View style={[styles.disc, round]}>
-        {source ? <Image source={source} style={styles.image} resizeMode="contain" /> : null}
+        {source ? <Image source={source} style={styles.image} resizeMode="contain" aria-hidden /> : null}
       </View>
     </TapArea>
   );

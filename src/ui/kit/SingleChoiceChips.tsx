@@ -15,8 +15,8 @@ export const FilterChip = memo(function FilterChip({ selected, label, onTap }: F
   return (
     <TapArea
       onPress={onTap}
-      accessibilityRole="radio"
-      accessibilityState={{ selected, checked: selected }}
+      role="radio"
+      accessibilityState={{ checked: selected }}
       style={[styles.chip, selected && styles.chipSelected]}
       pressedColor={selected ? null : appTheme.highlight}
     >
@@ -42,7 +42,7 @@ export const SingleChoiceChips = memo(function SingleChoiceChips({
   selected = null,
 }: SingleChoiceChipsProps) {
   return (
-    <View style={styles.group} accessibilityRole="radiogroup" accessibilityLabel={label}>
+    <View style={styles.group} role="radiogroup" aria-label={label}>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.chips}>
         {values.map((value) => (

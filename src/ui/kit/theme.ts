@@ -121,6 +121,12 @@ export class AppTheme {
   readonly olive = cssColor(0xff667a3b);
   readonly nearBlack = cssColor(0xff141414);
 
+  /**
+   * Grey for small text on the pale page. The palette's grey reads at 4.27:1 on `paleGrey`,
+   * under the 4.5:1 minimum for text; this one reads at 4.95:1 and looks the same.
+   */
+  readonly textGrey = cssColor(0xff666666);
+
   readonly shadow = cssColor(withOpacity(0xff000000, 0.38));
   readonly highlight = cssColor(0x14caa662);
 

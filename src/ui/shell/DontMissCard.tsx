@@ -4,6 +4,7 @@ import { I18nManager, StyleSheet, Text, useWindowDimensions, View } from 'react-
 
 import { imageUrl } from '../../core/images';
 import type { Promo } from '../../model/Promo';
+import { Hero, heroTag } from '../kit/Hero';
 import { Icon } from '../kit/Icon';
 import { IconCode } from '../kit/icons';
 import { NetworkImageView } from '../kit/NetworkImageView';
@@ -28,21 +29,23 @@ export const DontMissCard = memo(function DontMissCard({ promo }: { readonly pro
       onPress={() => openPromotion(navigation, promo, t('main.dont_miss'))}
       style={styles.card}
       pressedColor={null}
-      accessibilityRole="link"
-      accessibilityLabel={promo.title ?? undefined}
+      role="link"
       testID="dont-miss-card"
     >
-      <NetworkImageView url={imageUrl(promo.img, 400)} style={StyleSheet.absoluteFill} />
-      <ImageGradient />
-      <View style={styles.caption} pointerEvents="none">
-        <View style={styles.row}>
-          <Text style={[styles.title, { width: width * 0.75 }]} numberOfLines={4}>
-            {promo.title ?? ''}
-          </Text>
-          <Icon code={IconCode.chevronForward} size={16} color={appTheme.lightGrey} style={styles.chevron} />
+      {/* The page it opens may give its own picture the same tag, for the picture to fly there. */}
+      <Hero tag={heroTag(promo.id, promo.title)} style={StyleSheet.absoluteFill}>
+        <NetworkImageView url={imageUrl(promo.img, 400)} style={StyleSheet.absoluteFill} />
+        <ImageGradient />
+        <View style={styles.caption} pointerEvents="none">
+          <View style={styles.row}>
+            <Text style={[styles.title, { width: width * 0.75 }]} numberOfLines={4}>
+              {promo.title ?? ''}
+            </Text>
+            <Icon code={IconCode.chevronForward} size={16} color={appTheme.lightGrey} style={styles.chevron} />
+          </View>
+          <View style={[styles.line, { width: width / 2 }]} />
         </View>
-        <View style={[styles.line, { width: width / 2 }]} />
-      </View>
+      </Hero>
     </TapArea>
   );
 });

@@ -27,9 +27,7 @@ export const EventCard = memo(function EventCard({ startTime, title, image, styl
       <NetworkImageView url={imageUrl(image, 300)} style={StyleSheet.absoluteFill} />
       <ImageGradient />
       <View style={styles.caption} pointerEvents="none">
-        <Text style={styles.title} numberOfLines={3}>
-          {title}
-        </Text>
+        <Text style={styles.title}>{title}</Text>
         <View style={styles.row}>
           <View style={styles.line} />
           <Text style={styles.time}>{formatDateTime(startTime, DatePattern.eventStart, i18n.language)}</Text>
@@ -42,7 +40,8 @@ export const EventCard = memo(function EventCard({ startTime, title, image, styl
 const styles = StyleSheet.create({
   card: { width: EVENT_CARD_WIDTH, marginHorizontal: 8, overflow: 'hidden', backgroundColor: appTheme.nearBlack },
   caption: { position: 'absolute', left: 10, right: 10, bottom: 10, gap: 4 },
-  title: { ...appTheme.fonts.bold, color: appTheme.lightGrey, fontSize: 16 },
+  // The default text size, and as many lines as the name needs.
+  title: { ...appTheme.fonts.bold, color: appTheme.lightGrey },
   row: { flexDirection: 'row', alignItems: 'center' },
   line: { width: 48, height: 2, backgroundColor: appTheme.red, marginRight: 8 },
   time: { ...appTheme.fonts.regular, color: appTheme.lightGrey, fontSize: 14, flexShrink: 1 },

@@ -88,6 +88,20 @@ describe('the section list', () => {
     expect(within(screen.getByTestId('top-articles')).getByText('The vote is open')).toBeTruthy();
   });
 
+  test('a screen reader finds each card by its own texts and each view-all link by its section', () => {
+    renderHome(everything);
+    const live = screen.getByRole('button', { name: 'Stage III: live from the Philharmonic' });
+    expect(live).toHaveAccessibleName(/LIVE.*Stage III: live from the Philharmonic.*Day 2 of Stage III/);
+    expect(screen.getByRole('button', { name: 'Recital 2' })).toHaveAccessibleName(/Recital 2.*\| Mon 21\.12\.2026/);
+    expect(screen.getByRole('link', { name: 'The final: last seats' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'View all: Upcoming events' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'View all: Top articles' })).toBeTruthy();
+    // Titles are shown whole, however long.
+    for (const title of ['Stage III: live from the Philharmonic', 'Recital 2', 'Audience vote: choose your favourite pianist']) {
+      expect(screen.getByText(title).props.numberOfLines).toBeUndefined();
+    }
+  });
+
   test('the countdown reads 2 days, 3 hours and 5 minutes, ticks, and the banner goes for good at the end', () => {
     const home = renderHome(everything);
     const countdown = () => within(screen.getByTestId('voting-countdown')).getAllByText(/^\d+$/).map((n) => n.props.children);

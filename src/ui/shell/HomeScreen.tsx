@@ -20,7 +20,7 @@ import { VotingBanner } from './VotingBanner';
 function Header({ title, viewAll }: { title: string; viewAll?: () => void }) {
   return (
     <View style={styles.header}>
-      <SectionHeader title={title} trailing={viewAll ? <ViewAllButton onTap={viewAll} /> : undefined} />
+      <SectionHeader title={title} trailing={viewAll ? <ViewAllButton onTap={viewAll} subject={title} /> : undefined} />
     </View>
   );
 }

@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Video } from '../../model/Video';
@@ -15,7 +14,6 @@ const playIcon = assetImage('assets/icons/play.png');
 
 /** The live stream's video; a tap hands it to the native player. */
 export const LiveStreamBanner = memo(function LiveStreamBanner({ video }: { readonly video: Video }) {
-  const { t } = useTranslation();
   const isLive = video.isLive === true;
   const hasPhoto = video.photoUrl !== null && video.photoUrl.trim() !== '';
   return (
@@ -23,29 +21,30 @@ export const LiveStreamBanner = memo(function LiveStreamBanner({ video }: { read
       onPress={() => VideoPlayerChannel.startPlayer(video.videoUrl, video.startDT, isLive)}
       style={styles.card}
       pressedColor={null}
-      accessibilityLabel={[isLive ? t('accessibility.live') : null, video.title, t('accessibility.play_video')].filter(Boolean).join(', ')}
       testID="live-stream-banner"
     >
       {hasPhoto ? (
         <NetworkImageView url={video.photoUrl} style={StyleSheet.absoluteFill} />
       ) : fallbackPicture ? (
-        <Image source={fallbackPicture} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+        <Image source={fallbackPicture} style={StyleSheet.absoluteFill} resizeMode="stretch" aria-hidden />
       ) : null}
       <ImageGradient />
       <View style={styles.badge} testID="live-badge">
         {isLive ? (
           <Text style={styles.badgeText} numberOfLines={1}>
-            <Text style={styles.dot}>{'⬤ '}</Text>
+            <Text style={styles.dot} aria-hidden>
+              {'⬤ '}
+            </Text>
             LIVE
           </Text>
         ) : null}
       </View>
       <View style={styles.column} pointerEvents="none">
-        <View style={styles.ring}>{playIcon ? <Image source={playIcon} style={styles.play} resizeMode="contain" /> : null}</View>
+        <View style={styles.ring}>
+          {playIcon ? <Image source={playIcon} style={styles.play} resizeMode="contain" aria-hidden /> : null}
+        </View>
         {video.title ? (
-          <Text style={styles.title} numberOfLines={2}>
-            {video.title}
-          </Text>
+          <Text style={styles.title}>{video.title}</Text>
         ) : null}
         <View style={styles.line} />
         {video.description ? (

@@ -148,23 +148,26 @@ const ShellTabBar = memo(function ShellTabBar({ state, navigation, insets, onTab
   const labels = [t('accessibility.home'), t('drawer.timeline'), t('drawer.multimedia'), t('drawer.competitors')];
   const menuOpen = menuIndexIn(state.routes[state.index]?.state) >= 0;
   return (
-    <View style={[styles.bar, { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]} role="tablist" testID="tab-bar">
-      {labels.map((label, tab) => {
-        const selected = state.index === tab;
-        return (
-          <Pressable
-            key={TAB_ROUTES[tab]}
-            onPress={() => onTabTapped(tab)}
-            style={styles.item}
-            role="tab"
-            aria-label={label}
-            aria-selected={selected}
-            testID={`tab-${tab}`}
-          >
-            <TabIcon tab={tab} selected={selected} />
-          </Pressable>
-        );
-      })}
+    <View style={[styles.bar, { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]} testID="tab-bar">
+      {/* The four tabs are a tab list; the menu item, which opens a page over them, is not a tab. */}
+      <View style={styles.tabs} role="tablist">
+        {labels.map((label, tab) => {
+          const selected = state.index === tab;
+          return (
+            <Pressable
+              key={TAB_ROUTES[tab]}
+              onPress={() => onTabTapped(tab)}
+              style={styles.item}
+              role="tab"
+              aria-label={label}
+              aria-selected={selected}
+              testID={`tab-${tab}`}
+            >
+              <TabIcon tab={tab} selected={selected} />
+            </Pressable>
+          );
+        })}
+      </View>
       <Pressable
         onPress={() => onTabTapped(MENU_ITEM)}
         style={styles.item}
@@ -267,6 +270,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: cssColor(0x4c000000),
   },
+  tabs: { flex: TAB_COUNT, flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   assetIcon: { height: 22, width: 22 },
 });

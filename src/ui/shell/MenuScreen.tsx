@@ -31,7 +31,7 @@ export interface MenuScreenProps {
 
 function RowIcon({ iconFile }: { iconFile: string | null }) {
   const source = iconFile === null ? null : iconAsset(iconFile.replace(/\.png$/, ''));
-  return <View style={styles.leading}>{source ? <Image source={source} style={styles.icon} resizeMode="contain" /> : null}</View>;
+  return <View style={styles.leading}>{source ? <Image source={source} style={styles.icon} resizeMode="contain" aria-hidden /> : null}</View>;
 }
 
 const MenuEntry = memo(function MenuEntry({

@@ -15,7 +15,7 @@ export const TopArticlesCarousel = memo(function TopArticlesCarousel({ articles 
   const top = selectTopArticles(articles, DateTime.now());
   const renderItem = useCallback<ListRenderItem<Article>>(
     ({ item }) => (
-      <TapArea onPress={() => openArticle(navigation, item)} style={styles.item} pressedColor={null} accessibilityLabel={item.title}>
+      <TapArea onPress={() => openArticle(navigation, item)} style={styles.item} pressedColor={null}>
         <ArticleTile id={item.id} title={item.title} date={item.date} image={item.img} />
       </TapArea>
     ),

@@ -14,7 +14,6 @@ export const UpcomingEventsCarousel = memo(function UpcomingEventsCarousel({ eve
       <TapArea
         onPress={() => pushRoute(navigation, { name: 'EventDetails', params: { event: item } })}
         pressedColor={null}
-        accessibilityLabel={item.name}
         testID={`event-card-${item.id}`}
       >
         <EventCard startTime={item.startDT} title={item.name} image={item.img} style={styles.card} />

@@ -66,16 +66,15 @@ export const VotingBanner = memo(function VotingBanner({ voting, onFinished }: V
       onPress={() => pushOnRoot(navigation, plainRoute('Voting'))}
       style={styles.card}
       pressedColor={null}
-      accessibilityLabel={`${t('voting.banner_title')}. ${t('voting.time_left')}: ${parts.map(([n, label]) => `${n} ${label}`).join(' ')}`}
       testID="voting-banner"
     >
-      {background ? <Image source={background} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
+      {background ? <Image source={background} style={StyleSheet.absoluteFill} resizeMode="cover" aria-hidden /> : null}
       <View style={styles.content}>
         <View style={styles.titleRow}>
           <Text style={styles.title}>{t('voting.banner_title')}</Text>
           {logo ? (
             <View style={[styles.logoBox, { width: (width - 32) / 2 }]}>
-              <Image source={logo} style={styles.logo} resizeMode="contain" />
+              <Image source={logo} style={styles.logo} resizeMode="contain" aria-hidden />
             </View>
           ) : null}
         </View>
@@ -100,7 +99,7 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginTop: 16, padding: 16, borderRadius: 4, overflow: 'hidden', backgroundColor: appTheme.navy },
   content: { opacity: 0.9 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { ...appTheme.fonts.bold, color: '#FFFFFF', fontSize: 16, flex: 1 },
+  title: { ...appTheme.fonts.bold, color: '#FFFFFF', flex: 1 },
   logoBox: { paddingLeft: 16, height: 48, justifyContent: 'center' },
   logo: { width: '100%', height: '100%' },
   timeLeft: { ...appTheme.fonts.regular, color: cssColor(0x8affffff), fontSize: 14, marginTop: 8 },
