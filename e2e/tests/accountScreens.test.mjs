@@ -30,9 +30,6 @@ const field = (page, label) => page.getByLabel(label, { exact: true });
 /** The text of the open message. */
 const message = (page) => page.getByRole('alert');
 
-/** The tab bar belongs to the shell, not to the page under test. */
-const WITHOUT_TAB_BAR = { exclude: '[data-testid="tab-bar"]' };
-
 async function openSettings(page, accountLabel = 'Account and settings') {
   await button(page, accountLabel).click();
   await page.getByRole('heading', { name: /^(Settings|Ustawienia)$/ }).waitFor();
@@ -78,7 +75,7 @@ test('the life of an account, from registration to deletion, all from the screen
 
   await openSettings(page);
   assert.equal(await button(page, 'Sign in').count(), 1);
-  await expectAccessible(page, 'settings, signed out', WITHOUT_TAB_BAR);
+  await expectAccessible(page, 'settings, signed out');
   await openSignInFromSettings(page);
   await expectAccessible(page, 'sign-in');
 
@@ -145,7 +142,7 @@ test('the life of an account, from registration to deletion, all from the screen
   await card.getByText(email, { exact: true }).waitFor();
   await card.getByText('Poland', { exact: true }).waitFor();
   for (const row of ['Change password', 'Log out', 'Delete account']) assert.equal(await button(page, row).count(), 1, row);
-  await expectAccessible(page, 'settings, signed in', WITHOUT_TAB_BAR);
+  await expectAccessible(page, 'settings, signed in');
 
   // The password change: the wrong old password is refused with the server's text.
   await button(page, 'Change password').click();

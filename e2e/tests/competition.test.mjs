@@ -59,8 +59,6 @@ function keepOnly(page, list, ids) {
 
 const shown = (locator) => locator.filter({ visible: true });
 
-/** The tab bar belongs to the shell, not to the page under test. */
-const TAB_BAR = '[data-testid="tab-bar"]';
 /** Scans the page once every fade has ended, so the colours scanned are the final ones. */
 async function scan(page, label) {
   await page.waitForFunction(
@@ -68,7 +66,7 @@ async function scan(page, label) {
     null,
     { timeout: 10_000, polling: 100 },
   );
-  await expectAccessible(page, label, { exclude: TAB_BAR });
+  await expectAccessible(page, label);
 }
 
 async function openTab(page, name) {

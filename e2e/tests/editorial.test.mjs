@@ -51,11 +51,8 @@ async function waitUntil(condition, timeout = 5000) {
   }
 }
 
-/**
- * Scans the page in view. The tab bar is left out: it belongs to the shell, whose tab list also
- * holds the menu button (axe: aria-required-children), and is checked with the shell.
- */
-const expectPageAccessible = (page, label) => expectAccessible(page, label, { exclude: '[data-testid="tab-bar"]' });
+/** Scans the page in view, with the tab bar under it. */
+const expectPageAccessible = (page, label) => expectAccessible(page, label);
 
 async function openMenuRow(page, name) {
   await page.getByRole('button', { name: 'Menu' }).click();
