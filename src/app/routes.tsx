@@ -5,6 +5,7 @@ import { SettingsScreen } from '../ui/account/SettingsScreen';
 import { ArticleScreen } from '../ui/editorial/ArticleScreen';
 import { NewsScreen } from '../ui/editorial/NewsScreen';
 import { MediaTestScreen } from '../ui/media/MediaTestScreen';
+import { MultimediaGalleryScreen } from '../ui/media/MultimediaGalleryScreen';
 import { HomeScreen } from '../ui/shell/HomeScreen';
 import { MainTabsScreen } from '../ui/shell/MainTabsScreen';
 import { MenuScreen } from '../ui/shell/MenuScreen';
@@ -37,7 +38,7 @@ export function appRoutes(): readonly AppRoute[] {
     { name: 'Settings', component: SettingsScreen },
     { name: 'Composition', component: placeholderScreen('Composition') },
     { name: 'Menu', component: MenuScreen },
-    { name: 'MultimediaGallery', component: placeholderScreen('MultimediaGallery') },
+    { name: 'MultimediaGallery', component: MultimediaGalleryScreen },
     { name: 'ChangePassword', component: ChangePasswordScreen },
     { name: 'Voting', component: placeholderScreen('Voting') },
     { name: 'Update', component: placeholderScreen('Update') },
