@@ -6,7 +6,27 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-local/*', 'node_modules/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*'],
+    ignores: ['dist/*', 'dist-local/*', 'dist-release/*', 'node_modules/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*'],
+  },
+  {
+    // Layers: src/app (entry, root view, route table, version gate) is the top; nothing below it
+    // imports it, and no module reaches itself again through its imports.
+    files: ['src/**', 'test/**', 'index.ts'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/backend', './src/core', './src/model', './src/platform', './src/store', './src/sync', './src/ui', './test'],
+              from: './src/app',
+              message: 'src/app is the top of the app: modules below it do not import it.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // Node scripts: the stand-in servers, browser tests, benchmarks and generators.

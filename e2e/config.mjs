@@ -30,7 +30,13 @@ export const LOCAL_BUILD_ENV = Object.freeze({
   EXPO_PUBLIC_IMAGE_STORAGE_BASE: SEED_STORAGE_BASE,
   EXPO_PUBLIC_IMAGE_RESIZE_BASE: STORAGE_URL,
   EXPO_PUBLIC_TEST_HOOKS: '1',
-  EXPO_PUBLIC_APPLE_REDIRECT_URL: `http://${HOST}:${PORTS.api}/auth/apple/callback`,
 });
 
 export const LOCAL_BUILD_DIR = 'dist-local';
+
+/** A build with release settings (no test hooks) that still talks to the local stand-ins. */
+export const RELEASE_BUILD_ENV = Object.freeze(
+  Object.fromEntries(Object.entries(LOCAL_BUILD_ENV).filter(([name]) => name !== 'EXPO_PUBLIC_TEST_HOOKS')),
+);
+
+export const RELEASE_BUILD_DIR = 'dist-release';

@@ -14,7 +14,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { chromium } from 'playwright-core';
 
 import { ROOT } from './build.mjs';
-import { HOST, LOCAL_BUILD_DIR, PORTS, SEED_STORAGE_BASE, STORAGE_URL } from './config.mjs';
+import { HOST, LOCAL_BUILD_DIR, PORTS, RELEASE_BUILD_DIR, SEED_STORAGE_BASE, STORAGE_URL } from './config.mjs';
 import { startStandIns } from './servers/index.mjs';
 import { serveStatic } from './staticServer.mjs';
 
@@ -74,15 +74,18 @@ export async function closeBrowser() {
   await browser.close();
 }
 
-let webServerPromise = null;
+/** The web servers of this test file, by build. */
+const webServers = new Map();
 
-function webServer() {
-  const dir = path.join(ROOT, LOCAL_BUILD_DIR);
+function webServer(build) {
+  const release = build === 'release';
+  const dir = path.join(ROOT, release ? RELEASE_BUILD_DIR : LOCAL_BUILD_DIR);
   if (!existsSync(path.join(dir, 'index.html'))) {
-    throw new Error(`no local web build in ${dir}: run \`node e2e/build.mjs\` (npm run e2e does it)`);
+    throw new Error(`no web build in ${dir}: run \`node e2e/build.mjs\` (npm run e2e does it)`);
   }
-  webServerPromise ??= serveStatic(dir, { host: HOST, port: PORTS.web });
-  return webServerPromise;
+  // The release build is served on any free port: the app's own addresses name the local one.
+  if (!webServers.has(dir)) webServers.set(dir, serveStatic(dir, { host: HOST, port: release ? 0 : PORTS.web }));
+  return webServers.get(dir);
 }
 
 /**
@@ -95,10 +98,11 @@ function webServer() {
  *   setup     async (servers) => {} before the page loads (e.g. set minimum versions)
  *   beforeLoad async (context, page) => {} to add init scripts or routes
  *   path      address inside the app, default '/'
+ *   build     'local' (default: the test-hooks build) or 'release' (release settings, dist-release/)
  * Everything is closed when the test ends.
  */
 export async function openApp(t, options = {}) {
-  const web = await webServer();
+  const web = await webServer(options.build);
   const servers = await startStandIns({
     cmsPort: PORTS.cms,
     apiPort: PORTS.api,
@@ -219,9 +223,9 @@ export async function expectAccessible(page, label, { include, exclude, disableR
 
 async function closeShared() {
   await closeBrowser().catch(() => {});
-  const server = await webServerPromise?.catch(() => null);
-  webServerPromise = null;
-  await server?.close();
+  const servers = await Promise.all([...webServers.values()].map((server) => server.catch(() => null)));
+  webServers.clear();
+  await Promise.all(servers.map((server) => server?.close()));
 }
 
 // The browser and the web server keep the event loop alive, so 'beforeExit' alone never comes

@@ -1,22 +1,21 @@
-// `npm start`: builds the web app for the local stand-in servers, starts them and serves the
-// app on 127.0.0.1. Release builds keep the production settings.
+// `npm start`: builds the web app for the local stand-in servers (SKIP_BUILD=1 serves the last
+// build), starts them and serves the app on 127.0.0.1. Release builds keep the production settings.
 import { buildLocalWeb } from '../e2e/build.mjs';
-import { HOST, LOCAL_BUILD_DIR, PORTS } from '../e2e/config.mjs';
-import { startStandIns } from '../e2e/servers/index.mjs';
-import { serveStatic } from '../e2e/staticServer.mjs';
+import { startDevServer } from '../e2e/devServer.mjs';
 
 async function main() {
   if (process.env.SKIP_BUILD !== '1') buildLocalWeb();
-  const servers = await startStandIns({ cmsPort: PORTS.cms, apiPort: PORTS.api, storagePort: PORTS.storage });
-  const web = await serveStatic(LOCAL_BUILD_DIR, { host: HOST, port: PORTS.web });
+  const { servers, web, close } = await startDevServer();
   console.log('');
   console.log(`content server  ${servers.cmsUrl}`);
   console.log(`API server      ${servers.apiUrl}`);
   console.log(`media host      ${servers.storageUrl}`);
   console.log('');
   console.log(`Tavrin is running at ${web.url}  (open it in a browser; Ctrl+C stops)`);
+  console.log('Each request is logged below; activation and password-reset mails show as framed blocks.');
+  console.log('');
   const stop = async () => {
-    await Promise.allSettled([servers.close(), web.close()]);
+    await close();
     process.exit(0);
   };
   process.on('SIGINT', stop);

@@ -1,45 +1,32 @@
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { deviceLanguage } from '../platform/locale';
-import { useAppStore } from '../store/hooks';
-import { setLanguage } from '../sync/setLanguage';
+import { PageScaffold } from '../ui/kit/PageScaffold';
+import { appTheme } from '../ui/kit/theme';
+import type { RouteName } from '../ui/navigation/routeTable';
 
-/** Stands in for a screen that has not been built yet; shows the route it belongs to. */
-function placeholderScreenView(routeName: string) {
-  return (
-    <View style={styles.page} accessibilityLabel={`screen ${routeName || 'tabs'}`}>
-      <Text style={styles.text}>{routeName === '' ? 'Tavrin' : routeName}</Text>
-    </View>
-  );
-}
-
-export function placeholderScreen(routeName: string) {
+/**
+ * Stands in for a screen that has not been built yet: a page frame named after its route, with
+ * the header's way back.
+ */
+export function placeholderScreen(routeName: RouteName) {
   function Placeholder() {
-    return placeholderScreenView(routeName);
+    return (
+      <PageScaffold
+        title={routeName}
+        testID={`placeholder-${routeName}`}
+        body={
+          <View style={styles.body}>
+            <Text style={styles.text}>{routeName}</Text>
+          </View>
+        }
+      />
+    );
   }
-  Placeholder.displayName = `Placeholder(${routeName || 'Tabs'})`;
+  Placeholder.displayName = `Placeholder(${routeName})`;
   return Placeholder;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  text: { fontSize: 18, color: '#111111' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { ...appTheme.bodyStyle, color: appTheme.materialTheme.textColor },
 });
-
-/**
- * Stands in for the tab shell until it is built: like the shell, it switches the content
- * language to the device's 100 ms after its first build.
- */
-export function TabsPlaceholder() {
-  const store = useAppStore();
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      setLanguage(store, deviceLanguage() === 'pl' ? 'pl' : 'en').catch((error: unknown) =>
-        console.log('language switch failed:', String(error)),
-      );
-    }, 100);
-    return () => clearTimeout(timer);
-  }, [store]);
-  return placeholderScreenView('');
-}

@@ -1,12 +1,14 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppStore } from '../store/store';
 import { StoreProvider } from '../store/hooks';
 import { appTheme } from '../ui/kit/theme';
 import { currentLocale } from '../ui/i18n';
-import { linking } from './linking';
+import { appLinking } from './linking';
 import { RouteTableProvider, SHELL_ROUTE, type AppRouteParams } from '../ui/navigation/routeTable';
 import { APP_ROUTES } from './routes';
 import { useScreenViewReporter } from './screenViews';
@@ -18,6 +20,8 @@ export const rootNavigation = createNavigationContainerRef<AppRouteParams>();
 export function RootApp({ store }: { store: AppStore }) {
   console.log(currentLocale());
   const reportScreenView = useScreenViewReporter();
+  const { i18n } = useTranslation();
+  const linking = useMemo(() => appLinking({ translate: (key) => i18n.t(key), state: () => store.getState() }), [i18n, store]);
   return (
     <StoreProvider store={store}>
       <RouteTableProvider routes={APP_ROUTES}>

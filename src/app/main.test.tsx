@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
@@ -24,8 +24,9 @@ jest.mock('../platform/cloud', () => ({
 }));
 jest.mock('../platform/appInfo', () => ({ installedVersion: jest.fn() }));
 jest.mock('../platform/orientation', () => ({ lockPortrait: jest.fn() }));
-jest.mock('../platform/connectivity', () => ({ fetchConnectivity: jest.fn() }));
+jest.mock('../platform/connectivity', () => ({ fetchConnectivity: jest.fn(), watchConnectivity: jest.fn() }));
 jest.mock('../platform/push', () => ({ initPush: jest.fn(), showNotificationsInForeground: jest.fn() }));
+jest.mock('../platform/splash', () => ({ keepSplashScreen: jest.fn(), hideSplashScreen: jest.fn() }));
 jest.mock('../store/store', () => ({ createStore: jest.fn() }));
 jest.mock('../sync/start', () => ({ start: jest.fn() }));
 jest.mock('./version', () => ({ VersionCheck: { fetchMobileVersions: jest.fn() } }));
@@ -40,9 +41,10 @@ jest.mock('./VersionGate', () => ({
 /* eslint-disable import/first */
 import { installedVersion } from '../platform/appInfo';
 import { enableCrashReports, initCloudServices } from '../platform/cloud';
-import { fetchConnectivity } from '../platform/connectivity';
+import { fetchConnectivity, watchConnectivity } from '../platform/connectivity';
 import { lockPortrait } from '../platform/orientation';
 import { initPush, showNotificationsInForeground } from '../platform/push';
+import { hideSplashScreen, keepSplashScreen } from '../platform/splash';
 import { createStore } from '../store/store';
 import { start } from '../sync/start';
 import { VersionCheck } from './version';
@@ -53,6 +55,8 @@ const store = { dispatch: jest.fn(), getState: jest.fn(), subscribe: jest.fn() }
 
 function script(options: { cloudFails?: boolean; versionFails?: boolean } = {}) {
   calls.length = 0;
+  jest.mocked(keepSplashScreen).mockImplementation(record('keep splash'));
+  jest.mocked(hideSplashScreen).mockImplementation(record('hide splash'));
   jest.mocked(initCloudServices).mockImplementation(async () => {
     calls.push('cloud');
     if (options.cloudFails) throw new Error('no cloud config');
@@ -69,6 +73,7 @@ function script(options: { cloudFails?: boolean; versionFails?: boolean } = {}) 
   jest.mocked(fetchConnectivity).mockImplementation(
     record('connectivity', Promise.resolve({ connected: false, type: 'none' })) as never,
   );
+  jest.mocked(watchConnectivity).mockImplementation(record('connectivity changes', () => {}) as never);
   jest.mocked(VersionCheck.fetchMobileVersions).mockImplementation(record('versions', Promise.resolve(null)) as never);
   jest.mocked(initPush).mockImplementation(record('push', Promise.resolve()) as never);
   jest.mocked(showNotificationsInForeground).mockImplementation(record('push display', Promise.resolve()) as never);
@@ -92,6 +97,7 @@ describe('main', () => {
     script();
     await runMain();
     expect(calls).toEqual([
+      'keep splash',
       'cloud',
       'crash reports',
       'portrait',
@@ -99,6 +105,7 @@ describe('main', () => {
       'store',
       'start',
       'connectivity',
+      'connectivity changes',
       'versions',
       'push',
       'push display',
@@ -107,6 +114,14 @@ describe('main', () => {
     expect(console.log).toHaveBeenCalledWith('check initial connection');
     expect(console.log).toHaveBeenCalledWith('connection changed to: none');
     expect(store.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'GoOffline' }));
+  });
+
+  test('the splash screen stays until the first frame with the app in it is laid out', async () => {
+    script();
+    await runMain();
+    expect(calls).not.toContain('hide splash');
+    fireEvent(screen.getByTestId('first-frame'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+    expect(calls.at(-1)).toBe('hide splash');
   });
 
   test.each<[string, { cloudFails?: boolean; versionFails?: boolean }, string]>([

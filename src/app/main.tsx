@@ -1,18 +1,19 @@
 import { registerRootComponent } from 'expo';
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GoOffline, GoOnline } from '../store/actions';
-import { createStore, type AppStore } from '../store/store';
+import { createStore } from '../store/store';
 import { start } from '../sync/start';
 import { ThemeFonts } from '../ui/kit/ThemeFonts';
 import { enableCrashReports, initCloudServices, recordError } from '../platform/cloud';
 import { installedVersion } from '../platform/appInfo';
-import { fetchConnectivity } from '../platform/connectivity';
 import { lockPortrait } from '../platform/orientation';
 import { initPush, showNotificationsInForeground } from '../platform/push';
+import { hideSplashScreen, keepSplashScreen } from '../platform/splash';
 import * as apiActions from '../backend/apiActions';
 import { oneSignalAppId, testHooks } from '../core/config';
+import { checkConnectivity, followConnectivity } from './connectivity';
 import { I18nRoot } from './I18nRoot';
 import { UiErrorBoundary } from './UiErrorBoundary';
 import { VersionGate } from './VersionGate';
@@ -20,18 +21,6 @@ import { VersionCheck } from './version';
 
 function logFailure(step: string) {
   return (error: unknown) => console.log(`${step} failed:`, error instanceof Error ? error.message : String(error));
-}
-
-/** Starts a one-time connectivity check; the answer switches the offline flag. */
-export function checkConnectivity(store: AppStore): void {
-  console.log('check initial connection');
-  fetchConnectivity().then(
-    (connectivity) => {
-      console.log(`connection changed to: ${connectivity.type}`);
-      store.dispatch(connectivity.connected ? new GoOnline() : new GoOffline());
-    },
-    logFailure('connectivity check'),
-  );
 }
 
 // The native side asks for the root component as soon as the bundle has loaded, so it is
@@ -54,6 +43,7 @@ function attachRoot(view: ReactNode): void {
 }
 
 export async function main(): Promise<void> {
+  keepSplashScreen();
   registerRootComponent(AppHost);
 
   // Cloud services and the installed version are optional: without them the app still starts,
@@ -85,6 +75,7 @@ export async function main(): Promise<void> {
   if (testHooks) Object.assign(globalThis, { __tavrin: { store, apiActions } });
   start(store).catch(logFailure('start'));
   checkConnectivity(store);
+  followConnectivity(store);
   const versions = VersionCheck.fetchMobileVersions();
 
   attachRoot(
@@ -92,7 +83,10 @@ export async function main(): Promise<void> {
       <SafeAreaProvider>
         <ThemeFonts>
           <I18nRoot>
-            <VersionGate installed={installed} versions={versions} store={store} />
+            {/* The first frame with the app's fonts and texts in it takes the splash screen away. */}
+            <View style={styles.root} onLayout={hideSplashScreen} testID="first-frame">
+              <VersionGate installed={installed} versions={versions} store={store} />
+            </View>
           </I18nRoot>
         </ThemeFonts>
       </SafeAreaProvider>
@@ -102,3 +96,5 @@ export async function main(): Promise<void> {
   initPush(oneSignalAppId).catch(logFailure('push'));
   showNotificationsInForeground().catch(logFailure('push display'));
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

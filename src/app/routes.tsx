@@ -2,6 +2,7 @@ import { testHooks } from '../core/config';
 import { AuthScreen } from '../ui/account/AuthScreen';
 import { ChangePasswordScreen } from '../ui/account/ChangePasswordScreen';
 import { SettingsScreen } from '../ui/account/SettingsScreen';
+import { UpdateRequiredApp } from '../ui/account/UpdateRequiredApp';
 import { ArticleScreen } from '../ui/editorial/ArticleScreen';
 import { NewsScreen } from '../ui/editorial/NewsScreen';
 import { MediaTestScreen } from '../ui/media/MediaTestScreen';
@@ -11,7 +12,6 @@ import { MainTabsScreen } from '../ui/shell/MainTabsScreen';
 import { MenuScreen } from '../ui/shell/MenuScreen';
 import { SHELL_ROUTE, type AppRoute } from '../ui/navigation/routeTable';
 import { placeholderScreen } from './PlaceholderScreen';
-
 
 /** The route table, in its fixed order. The same table serves the root stack and every tab's stack. */
 export function appRoutes(): readonly AppRoute[] {
@@ -41,7 +41,9 @@ export function appRoutes(): readonly AppRoute[] {
     { name: 'MultimediaGallery', component: MultimediaGalleryScreen },
     { name: 'ChangePassword', component: ChangePasswordScreen },
     { name: 'Voting', component: placeholderScreen('Voting') },
-    { name: 'Update', component: placeholderScreen('Update') },
+    { name: 'Update', component: UpdateRequiredApp },
+    // The in-app web page the screens push with its address and title.
+    { name: 'WebPage', component: placeholderScreen('WebPage') },
     // Browser-test builds only.
     ...(testHooks ? [{ name: 'MediaTest' as const, component: MediaTestScreen }] : []),
   ];

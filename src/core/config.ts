@@ -40,10 +40,8 @@ export const imageResizeBase = stripSlash(
 
 /** Sign in with Apple on platforms without native support goes through the web flow. */
 export const appleServiceId = setting(process.env.EXPO_PUBLIC_APPLE_SERVICE_ID, 'com.tavrin.app.signin');
-export const appleRedirectUrl = setting(
-  process.env.EXPO_PUBLIC_APPLE_REDIRECT_URL,
-  'https://api.tavrin.example/auth/apple/callback',
-);
+/** Where Apple's web flow returns: "/login" on the API server unless set otherwise. */
+export const appleRedirectUrl = setting(process.env.EXPO_PUBLIC_APPLE_REDIRECT_URL, `${appConfig.apiUrl}/login`);
 export const googleWebClientId = setting(
   process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
   '000000000000-tavrin.apps.googleusercontent.example',

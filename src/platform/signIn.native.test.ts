@@ -4,7 +4,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
 import { fakeHttp, json } from '../../test/fakeHttp';
-import { appleServiceId } from '../core/config';
+import { apiUrl, appleServiceId } from '../core/config';
 import { appleAuthorizeAddress, createNativeSignIn, fetchFacebookEmail, returnParams } from './signIn.native';
 
 jest.mock('expo-crypto', () => ({ getRandomBytes: (n: number) => new Uint8Array(n).fill(0xab) }));
@@ -133,6 +133,7 @@ describe('Apple through the web flow', () => {
     expect(address).toBe(appleAuthorizeAddress(state));
     expect(address).toContain(`client_id=${encodeURIComponent(appleServiceId)}`);
     expect(address).toContain(`&state=${state}`);
+    expect(new URL(address).searchParams.get('redirect_uri')).toBe(`${apiUrl}/login`);
     expect(address).toContain('&scope=email%20name&response_mode=form_post');
     expect(returnUrl).toBe('tavrin://apple-sign-in');
   });

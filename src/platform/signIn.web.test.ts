@@ -1,6 +1,9 @@
 import { scriptedSignIn } from './signInStandIn';
 import { signInProviders } from './signIn.web';
 
+// Builds for the browser tests: the hook is read.
+jest.mock('../core/config', () => ({ ...jest.requireActual('../core/config'), testHooks: true }));
+
 afterEach(() => {
   delete window.__tavrinSignIn;
 });
@@ -34,4 +37,12 @@ test('the test stand-in records each call and can be re-scripted', async () => {
   providers.script('google', { kind: 'token', token: 't' });
   await expect(providers.google()).resolves.toEqual({ kind: 'token', token: 't', email: null });
   expect(providers.calls).toEqual(['google', 'google']);
+});
+
+test('a build without the test-hooks setting never reads the hook', async () => {
+  jest.resetModules();
+  jest.doMock('../core/config', () => ({ ...jest.requireActual('../core/config'), testHooks: false }));
+  const release = jest.requireActual<typeof import('./signIn.web')>('./signIn.web');
+  window.__tavrinSignIn = { google: { kind: 'token', token: 'forged' } };
+  await expect(release.signInProviders.google()).rejects.toThrow('not available');
 });

@@ -25,7 +25,10 @@
  * The hook is read at every tap. A provider without an entry fails like an unavailable SDK.
  * Apple's button is offered only where Apple's sign-in is available, so the sign-in page shows
  * it only while the script holds an `apple` entry (set it before the page opens).
+ * Only builds made with the test-hooks setting read the hook; in any other build every provider
+ * fails like an unavailable SDK and Apple's button is not offered.
  */
+import { testHooks } from '../core/config';
 import { createStandInSignIn, type SignInScript } from './signInStandIn';
 import type { SignInProviders } from './signInTypes';
 
@@ -39,7 +42,7 @@ declare global {
 }
 
 function readScript(): SignInScript | undefined {
-  return typeof window === 'undefined' ? undefined : window.__tavrinSignIn;
+  return testHooks && typeof window !== 'undefined' ? window.__tavrinSignIn : undefined;
 }
 
 export const signInProviders: SignInProviders = createStandInSignIn(readScript);

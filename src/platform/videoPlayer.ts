@@ -1,8 +1,10 @@
 /**
- * The browser has no native video player: the call is recorded instead, so that a browser test
- * can read what the app would have handed over from `window.__tavrinVideoPlayer.calls`.
- * Android and iOS use `videoPlayer.native.ts`.
+ * The browser has no native video player. Builds made with the test-hooks setting record the
+ * call, so that a browser test can read what the app would have handed over from
+ * `window.__tavrinVideoPlayer.calls`; other builds send it nowhere. Android and iOS use
+ * `videoPlayer.native.ts`.
  */
+import { testHooks } from '../core/config';
 import type { VideoPlayerArguments } from './videoPlayerTypes';
 
 export { VIDEO_PLAYER_CHANNEL } from './videoPlayerTypes';
@@ -15,7 +17,7 @@ declare global {
 }
 
 export async function sendToVideoPlayer(args: VideoPlayerArguments): Promise<void> {
-  if (typeof window === 'undefined') return;
+  if (!testHooks || typeof window === 'undefined') return;
   const recorder = (window.__tavrinVideoPlayer ??= { calls: [] });
   recorder.calls.push({ method: 'startPlayer', args: { url: args.url, timeshift: args.timeshift, isLive: args.isLive } });
 }

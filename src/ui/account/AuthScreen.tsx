@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -20,6 +19,7 @@ import { useAppState, useAppStore, type AppStore } from '../../store';
 import { KeyboardDismissArea } from '../kit/KeyboardDismissArea';
 import { MessageOverlay } from '../kit/MessageOverlay';
 import { PageScaffold } from '../kit/PageScaffold';
+import { useAppNavigation } from '../navigation/routeTable';
 import { authMessage, isFieldErrors } from './accountMessages';
 import { AuthPageHeader } from './AuthPageHeader';
 import { LoginForm } from './LoginForm';
@@ -43,7 +43,7 @@ type ProviderSignIn = (store: AppStore) => Promise<SocialSignInOutcome>;
 export function AuthScreen() {
   const { t } = useTranslation();
   const store = useAppStore();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const authStatus = useAppState((state) => state.authStatus);
   const userEmail = useAppState((state) => state.user.email);
   const countries = useAppState((state) => state.countries);

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -11,6 +10,7 @@ import { useAppState, useAppStore } from '../../store';
 import { KeyboardDismissArea } from '../kit/KeyboardDismissArea';
 import { MessageOverlay } from '../kit/MessageOverlay';
 import { PageScaffold } from '../kit/PageScaffold';
+import { useAppNavigation } from '../navigation/routeTable';
 import { AccountButton } from './AccountButton';
 import { AccountTextField } from './AccountField';
 import { AuthPageHeader } from './AuthPageHeader';
@@ -67,7 +67,7 @@ export const ChangePasswordForm = memo(function ChangePasswordForm({ onSubmit, e
 export function ChangePasswordScreen() {
   const { t } = useTranslation();
   const store = useAppStore();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const authStatus = useAppState((state) => state.authStatus);
   const [messageVisible, setMessageVisible] = useState(false);
   const stillShown = useStillShown();

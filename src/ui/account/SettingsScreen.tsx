@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -11,7 +10,7 @@ import { MessageOverlay } from '../kit/MessageOverlay';
 import { PageScaffold } from '../kit/PageScaffold';
 import { TapArea } from '../kit/TapArea';
 import { appTheme } from '../kit/theme';
-import { pushOnRoot } from '../shell/rootNavigation';
+import { plainRoute, pushOnRoot, useAppNavigation } from '../navigation/routeTable';
 import { deletionResultMessage } from './accountMessages';
 import { useStillShown } from './pageLife';
 
@@ -78,7 +77,7 @@ export const AppVersionRow = memo(function AppVersionRow({ version }: { version:
 export function SettingsScreen() {
   const { t } = useTranslation();
   const store = useAppStore();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const user = useAppState((state) => state.user);
   const authStatus = useAppState((state) => state.authStatus);
   const [appVersion, setAppVersion] = useState('');
@@ -98,8 +97,8 @@ export function SettingsScreen() {
     );
   }, [stillShown]);
 
-  const openChangePassword = useCallback(() => pushOnRoot(navigation, 'ChangePassword'), [navigation]);
-  const openSignIn = useCallback(() => pushOnRoot(navigation, 'Auth'), [navigation]);
+  const openChangePassword = useCallback(() => pushOnRoot(navigation, plainRoute('ChangePassword')), [navigation]);
+  const openSignIn = useCallback(() => pushOnRoot(navigation, plainRoute('Auth')), [navigation]);
   const handleLogOut = useCallback(() => store.dispatch(new Logout()), [store]);
   const askDeleteAccount = useCallback(() => setDeleteConfirmOpen(true), []);
   const cancelDeleteAccount = useCallback(() => setDeleteConfirmOpen(false), []);

@@ -1,9 +1,9 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { SHELL_ROUTE } from '../navigation/routeTable';
+import { SHELL_ROUTE, type AppNavigation } from '../navigation/routeTable';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'canGoBack' | 'dispatch'>;
+type Navigation = Pick<AppNavigation, 'canGoBack' | 'dispatch'>;
 
 /** Closes the page: back to where it was opened from, or to the tab shell when it was opened by its address. */
 export function closePage(navigation: Navigation): void {

@@ -1,9 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
 import type { Article } from '../../model/Article';
 import { TapArea } from '../kit/TapArea';
+import { useAppNavigation } from '../navigation/routeTable';
 import { ArticleTile } from './ArticleTile';
 import { openArticle } from './openArticle';
 
@@ -19,7 +19,7 @@ export interface ArticleGridProps {
 
 /** Two columns of square article tiles; a tap opens the article on the same stack. */
 export const ArticleGrid = memo(function ArticleGrid({ articles, testID }: ArticleGridProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   // The window's width until the grid has been laid out: it spans the page.
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share, Text } from 'react-native';
 
@@ -98,5 +99,46 @@ describe('ArticleScreen', () => {
     act(() => view.store.dispatch(new AddArticles([article({ ...gala, id: 42, title: 'Renamed' })])));
     expect(screen.getByText('Gala concert in Lublin')).toBeTruthy();
     expect(screen.queryByText('Renamed')).toBeNull();
+  });
+
+  test('back with the viewer open closes the viewer and keeps the article; the next back leaves it', () => {
+    const view = renderArticle();
+    fireEvent.press(screen.getByTestId('article-photo-1'));
+    view.goBack();
+    expect(screen.queryByTestId('media-pager')).toBeNull();
+    expect(view.stackNames()).toEqual(['Start', 'Article']);
+    view.goBack();
+    expect(view.stackNames()).toEqual(['Start']);
+  });
+});
+
+describe('ArticleScreen opened from an address, by id', () => {
+  function renderById(id: number, articles: readonly Article[] | null) {
+    const view = renderScreen(Start, { routes: { Article: ArticleScreen }, state: makeState({ articles }) });
+    act(() => view.ref.dispatch(StackActions.push('Article', { id })));
+    return view;
+  }
+
+  test('shows the article of the state with that id', () => {
+    renderById(42, [article({ id: 7, title: 'Another' }), gala]);
+    expect(screen.getByText('Gala concert in Lublin')).toBeTruthy();
+    expect(screen.getByTestId('article-photo-strip')).toBeTruthy();
+  });
+
+  test('an id that names nothing shows the empty page with its way back', () => {
+    const view = renderById(999, [gala]);
+    expect(screen.getByText('Article')).toBeTruthy();
+    expect(screen.queryByText('Gala concert in Lublin')).toBeNull();
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(view.stackNames()).toEqual(['Start']);
+  });
+
+  test('on a first run the article shows once the seed has brought it', () => {
+    const view = renderById(42, null);
+    expect(screen.queryByText('Gala concert in Lublin')).toBeNull();
+    act(() => view.store.dispatch(new AddArticles([gala])));
+    expect(screen.getByText('Gala concert in Lublin')).toBeTruthy();
+    act(() => view.store.dispatch(new AddArticles([article({ ...gala, title: 'Renamed' })])));
+    expect(screen.getByText('Gala concert in Lublin')).toBeTruthy();
   });
 });

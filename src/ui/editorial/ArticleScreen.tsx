@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { usePreventRemove } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, Share, StyleSheet, Text, View } from 'react-native';
@@ -18,14 +18,14 @@ import { PageScaffold } from '../kit/PageScaffold';
 import { TapArea } from '../kit/TapArea';
 import { appTheme } from '../kit/theme';
 import { MediaPager } from '../media/MediaPager';
+import { useAppRoute } from '../navigation/routeTable';
+import { useRouteRecord } from '../navigation/routeRecord';
 import { DatePattern, formatDateTime } from '../shell/dateFormat';
 import { ArticlePhotoPage } from './ArticlePhotoPage';
 import { ArticlePhotoStrip } from './ArticlePhotoStrip';
 import { articleShareLink } from './articleLink';
 
 const NO_PHOTOS: readonly Photo[] = [];
-
-type ArticleRoute = RouteProp<{ Article: { article?: Article } | undefined }, 'Article'>;
 
 /** Hands the article's web address to the share sheet as plain text; nothing waits for it. */
 export function shareArticle(article: Pick<Article, 'id' | 'title'>): void {
@@ -40,9 +40,10 @@ export function shareArticle(article: Pick<Article, 'id' | 'title'>): void {
 /** One news article: picture, title, date, share control, text and its photos. */
 export function ArticleScreen() {
   const { t, i18n } = useTranslation();
-  const route = useRoute<ArticleRoute>();
-  // The page shows the article it was opened with; later edits in the store do not change it.
-  const article = route.params?.article ?? null;
+  const route = useAppRoute<'Article'>();
+  // The page shows the article it was opened with (or the one its address names); later edits
+  // in the store do not change it.
+  const article = useRouteRecord(route.params, 'article', (state) => state.articles);
   const [viewerOpen, setViewerOpen] = useState(false);
   const [viewerIndex, setViewerIndex] = useState(0);
 
@@ -51,6 +52,8 @@ export function ArticleScreen() {
     setViewerOpen(true);
   }, []);
   const closeViewer = useCallback(() => setViewerOpen(false), []);
+  // Back (the browser's, the device's) closes an open viewer before it leaves the article.
+  usePreventRemove(viewerOpen, closeViewer);
   const photos = article?.gallery ?? NO_PHOTOS;
   const buildPhotoPage = useCallback((index: number) => <ArticlePhotoPage photo={photos[index]} />, [photos]);
 

@@ -1,10 +1,7 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-
 import type { Article } from '../../model/Article';
-
-export const ARTICLE_ROUTE = 'Article';
+import { pushRoute, type AppNavigation } from '../navigation/routeTable';
 
 /** Opens the article page on the nearest stack, with the article itself as its argument. */
-export function openArticle(navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>, article: Article): void {
-  navigation.dispatch(StackActions.push(ARTICLE_ROUTE, { article }));
+export function openArticle(navigation: Pick<AppNavigation, 'dispatch'>, article: Article): void {
+  pushRoute(navigation, { name: 'Article', params: { article } });
 }

@@ -20,8 +20,8 @@ export interface AppHeaderProps {
   readonly leading?: ReactNode;
 }
 
-/** The back control the header shows on its own. */
-function BackControl() {
+/** The back control the header shows on its own: only where the page's stack can go back. */
+export function BackControl() {
   const navigation = useContext(NavigationContext);
   const { t } = useTranslation();
   if (!navigation?.canGoBack()) return null;

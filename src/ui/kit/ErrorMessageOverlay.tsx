@@ -1,17 +1,16 @@
-import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import { memo, useCallback, useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { rootNavigatorOf, type AppNavigation, type RouteName } from '../navigation/routeTable';
 import { MessageOverlay } from './MessageOverlay';
 
-export const SIGN_IN_ROUTE = 'Auth';
+export const SIGN_IN_ROUTE = 'Auth' satisfies RouteName;
 
 /** Pushes the sign-in page on the root stack, above the tab shell. */
-export function openSignIn(navigation: NavigationProp<ParamListBase> | undefined): void {
+export function openSignIn(navigation: AppNavigation | undefined): void {
   if (!navigation) return;
-  let root: NavigationProp<ParamListBase> = navigation;
-  for (let parent = root.getParent(); parent; parent = parent.getParent()) root = parent;
-  root.navigate(SIGN_IN_ROUTE);
+  rootNavigatorOf(navigation).navigate(SIGN_IN_ROUTE);
 }
 
 export interface ErrorMessageOverlayProps {
@@ -26,7 +25,7 @@ export interface ErrorMessageOverlayProps {
  */
 export const ErrorMessageOverlay = memo(function ErrorMessageOverlay({ code, onDismiss }: ErrorMessageOverlayProps) {
   const { t } = useTranslation();
-  const navigation = useContext(NavigationContext);
+  const navigation = useContext(NavigationContext) as AppNavigation | undefined;
   const signIn = useCallback(() => {
     onDismiss();
     openSignIn(navigation);

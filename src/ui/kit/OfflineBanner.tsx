@@ -1,32 +1,19 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { watchConnectivity } from '../../platform/connectivity';
 import { appTheme } from './theme';
 
 export const OFFLINE_BANNER_HEIGHT = 32;
 
 export interface OfflineBannerProps {
-  /** The store's offline flag; the strip follows it, not the device events. */
+  /** The store's offline flag. */
   readonly isOffline: boolean;
-  /** Called with true when the device reports no connection, false for any network. */
-  readonly onConnectivityChanged: (offline: boolean) => void;
 }
 
-/**
- * The red strip shown while the app is offline. While mounted it follows the device's
- * connectivity changes (not the current state: the start-up check sets that).
- */
-export const OfflineBanner = memo(function OfflineBanner({ isOffline, onConnectivityChanged }: OfflineBannerProps) {
+/** The red strip shown while the app is offline. The app's connectivity follower sets the flag. */
+export const OfflineBanner = memo(function OfflineBanner({ isOffline }: OfflineBannerProps) {
   const { t } = useTranslation();
-  // The subscription lives as long as the banner; a new callback must not resubscribe.
-  const callback = useRef(onConnectivityChanged);
-  useEffect(() => {
-    callback.current = onConnectivityChanged;
-  }, [onConnectivityChanged]);
-  useEffect(() => watchConnectivity((connectivity) => callback.current(!connectivity.connected)), []);
-
   if (!isOffline) return <View style={styles.hidden} />;
   return (
     <View style={styles.strip} testID="offline-banner" accessibilityRole="alert" accessibilityLiveRegion="polite">

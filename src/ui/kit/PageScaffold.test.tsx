@@ -2,32 +2,11 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderUi, setUpUiTests } from '../../../test/renderUi';
-import type { Connectivity } from '../../platform/connectivity';
-import { AppState } from '../../store';
+import { AppState, GoOffline, GoOnline } from '../../store';
 import { OFFLINE_BANNER_HEIGHT } from './OfflineBanner';
 import { PageScaffold } from './PageScaffold';
 
-const mockListeners = new Set<(connectivity: Connectivity) => void>();
-const mockUnsubscribed = jest.fn();
-jest.mock('../../platform/connectivity', () => ({
-  watchConnectivity: (listener: (connectivity: Connectivity) => void) => {
-    mockListeners.add(listener);
-    return () => {
-      mockListeners.delete(listener);
-      mockUnsubscribed();
-    };
-  },
-}));
-
-function report(connected: boolean, type: string) {
-  act(() => mockListeners.forEach((listener) => listener({ connected, type })));
-}
-
 beforeAll(setUpUiTests);
-beforeEach(() => {
-  mockListeners.clear();
-  mockUnsubscribed.mockClear();
-});
 
 function strip() {
   return screen.queryByTestId('offline-banner');
@@ -40,41 +19,28 @@ describe('PageScaffold', () => {
     expect(screen.getByText('News')).toBeTruthy();
   });
 
-  test('losing the network dispatches GoOffline and shows the strip; any network brings GoOnline', async () => {
-    const { actions, store } = renderUi(<PageScaffold title="News" body={<Text>articles</Text>} />);
-    report(false, 'none');
-    await act(async () => {});
-    expect(actions.map((action) => action.type)).toEqual(['GoOffline']);
-    expect(store.getState().offlineMode).toBe(true);
-    expect(strip()).toBeTruthy();
-    expect(screen.getByText('You are offline')).toBeTruthy();
-    expect(strip()!.props.style).toMatchObject({ height: OFFLINE_BANNER_HEIGHT, backgroundColor: '#D01919' });
-
-    report(true, 'cellular');
-    await act(async () => {});
-    expect(actions.map((action) => action.type)).toEqual(['GoOffline', 'GoOnline']);
-    expect(strip()).toBeNull();
-  });
-
-  test('the strip follows the store, not the device events', () => {
-    renderUi(<PageScaffold title="News" body={<Text>articles</Text>} />, {
-      state: AppState.initial().copyWith({ offlineMode: true }),
-    });
-    expect(strip()).toBeTruthy();
-  });
-
-  test('every mounted frame reports the change; unmounting ends its subscription', () => {
-    const { actions, unmount } = renderUi(
+  test('every frame shows the strip from the store: 32 high while offline, gone when back online', async () => {
+    const { store } = renderUi(
       <>
         <PageScaffold title="One" body={<Text>1</Text>} />
         <PageScaffold title="Two" body={<Text>2</Text>} />
       </>,
     );
-    report(false, 'none');
-    expect(actions.map((action) => action.type)).toEqual(['GoOffline', 'GoOffline']);
-    unmount();
-    expect(mockUnsubscribed).toHaveBeenCalledTimes(2);
-    expect(mockListeners.size).toBe(0);
+    await act(async () => store.dispatch(new GoOffline()));
+    const strips = screen.getAllByTestId('offline-banner');
+    expect(strips).toHaveLength(2);
+    expect(screen.getAllByText('You are offline')).toHaveLength(2);
+    expect(strips[0].props.style).toMatchObject({ height: OFFLINE_BANNER_HEIGHT, backgroundColor: '#D01919' });
+
+    await act(async () => store.dispatch(new GoOnline()));
+    expect(strip()).toBeNull();
+  });
+
+  test('a state restored offline shows the strip from the first frame', () => {
+    renderUi(<PageScaffold title="News" body={<Text>articles</Text>} />, {
+      state: AppState.initial().copyWith({ offlineMode: true }),
+    });
+    expect(strip()).toBeTruthy();
   });
 
   test.each([

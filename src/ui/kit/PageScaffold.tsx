@@ -1,8 +1,8 @@
-import { memo, useCallback, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { GoOffline, GoOnline, useAppState, useAppStore } from '../../store';
+import { useAppState } from '../../store';
 import { AppHeader } from './AppHeader';
 import { OfflineBanner } from './OfflineBanner';
 import { appTheme } from './theme';
@@ -25,8 +25,7 @@ export interface PageScaffoldProps {
 
 /**
  * The frame of nearly every page: pale background, a header, and the body, pushed down by the
- * offline strip while the app has no network. Each mounted frame reports connectivity changes
- * to the store.
+ * offline strip while the store says the app has no network.
  */
 export const PageScaffold = memo(function PageScaffold({
   title,
@@ -37,12 +36,7 @@ export const PageScaffold = memo(function PageScaffold({
   leading,
   testID,
 }: PageScaffoldProps) {
-  const store = useAppStore();
   const offline = useAppState((state) => state.offlineMode);
-  const onConnectivityChanged = useCallback(
-    (isOffline: boolean) => store.dispatch(isOffline ? new GoOffline() : new GoOnline()),
-    [store],
-  );
 
   let top: ReactNode;
   if (header !== undefined && header !== null) top = header;
@@ -52,7 +46,7 @@ export const PageScaffold = memo(function PageScaffold({
   return (
     <View style={styles.page} testID={testID}>
       {top}
-      <OfflineBanner isOffline={offline} onConnectivityChanged={onConnectivityChanged} />
+      <OfflineBanner isOffline={offline} />
       <View style={styles.body} testID="page-body">
         {body}
       </View>

@@ -98,7 +98,3 @@ export function glyphForCode(code: number): IconGlyph | null {
   const name = nameByCode.get(code);
   return name === undefined ? null : byName[name];
 }
-
-export function iconNameForCode(code: number): IconName | null {
-  return nameByCode.get(code) ?? null;
-}

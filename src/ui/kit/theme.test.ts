@@ -1,26 +1,14 @@
-import { AppTheme, appTheme, cssColor, materialSwatch, withOpacity } from './theme';
-
-describe('materialSwatch', () => {
-  test('white: shades at rising opacity, the colour itself as primary', () => {
-    const swatch = materialSwatch(0xffffffff);
-    expect(swatch.value).toBe('#FFFFFF');
-    expect(swatch.shades[50]).toBe('#FFFFFF1A');
-    expect(swatch.shades[500]).toBe('#FFFFFF99');
-    expect(swatch.shades[900]).toBe('#FFFFFF');
-  });
-
-  test('every shade keeps the colour and takes the alpha of its tenth', () => {
-    const alphas = Object.values(materialSwatch(0xff49abd0).shades).map((shade) => shade.slice(7) || 'FF');
-    expect(alphas).toEqual(['1A', '33', '4D', '66', '80', '99', 'B3', 'CC', 'E6', 'FF']);
-    expect(materialSwatch(0xff49abd0).shades[600]).toBe('#49ABD0B3');
-  });
-});
+import { AppTheme, appTheme, cssColor, withOpacity } from './theme';
 
 test.each([
   [0xff000000, 0.7, '#000000B3'],
   [0xffeeeeee, 0.8, '#EEEEEECC'],
   [0xff000000, 0.38, '#00000061'],
   [0xff000000, 0.12, '#0000001F'],
+  // 255 x 0.1 and 255 x 0.5 end in halves, which round away from zero.
+  [0xffffffff, 0.1, '#FFFFFF1A'],
+  [0xff49abd0, 0.5, '#49ABD080'],
+  [0xff49abd0, 1, '#49ABD0'],
 ])('colour %p at opacity %p is %s', (argb, opacity, css) => {
   expect(cssColor(withOpacity(argb, opacity))).toBe(css);
 });
@@ -38,7 +26,6 @@ describe('appTheme', () => {
     expect(appTheme.materialTheme.splashColor).toBe('#00000000');
     expect(appTheme.materialTheme.primaryColor).toBe('#141414');
     expect(appTheme.materialTheme.backgroundColor).toBe('#EEEEEE');
-    expect(appTheme.materialTheme.primarySwatch).toEqual(appTheme.whiteSwatch);
     expect(appTheme.materialTheme.navigation.colors.background).toBe('#EEEEEE');
   });
 

@@ -1,5 +1,5 @@
 /**
- * The app's fixed look: palette, derived colours, swatches, the image gradient, the
+ * The app's fixed look: palette, derived colours, the image gradient, the
  * application theme and the text styles. One light theme, no run-time changes.
  *
  * Colours are kept as CSS colour strings ("#RRGGBB", or "#RRGGBBAA" when not opaque), which is
@@ -34,24 +34,6 @@ export function opacityAlpha(opacity: number): number {
 /** The colour with its alpha replaced by the given opacity. */
 export function withOpacity(argb: Argb, opacity: number): Argb {
   return ((opacityAlpha(opacity) << 24) | (argb & 0xffffff)) >>> 0;
-}
-
-export const SWATCH_KEYS = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900] as const;
-export type SwatchKey = (typeof SWATCH_KEYS)[number];
-
-export interface ColorSwatch {
-  /** The primary colour. */
-  readonly value: string;
-  readonly shades: Readonly<Record<SwatchKey, string>>;
-}
-
-/** A swatch of the colour whose shades are the same colour at rising opacity (a tenth per step). */
-export function materialSwatch(argb: Argb): ColorSwatch {
-  const shades = {} as Record<SwatchKey, string>;
-  SWATCH_KEYS.forEach((key, index) => {
-    shades[key] = cssColor(withOpacity(argb, (index + 1) / 10));
-  });
-  return { value: cssColor(argb), shades };
 }
 
 /** A top-to-bottom linear gradient in the form expo-linear-gradient takes. */
@@ -97,7 +79,6 @@ export function fontForWeight(weight: number): TextStyle {
 
 /** The theme of the whole application. */
 export interface MaterialTheme {
-  readonly primarySwatch: ColorSwatch;
   /** Bars without a colour of their own take it. */
   readonly primaryColor: string;
   readonly backgroundColor: string;
@@ -139,9 +120,6 @@ export class AppTheme {
   readonly amber = cssColor(0xfffdb201);
   readonly olive = cssColor(0xff667a3b);
   readonly nearBlack = cssColor(0xff141414);
-
-  readonly whiteSwatch = materialSwatch(0xffffffff);
-  readonly blueSwatch = materialSwatch(0xff49abd0);
 
   readonly shadow = cssColor(withOpacity(0xff000000, 0.38));
   readonly highlight = cssColor(0x14caa662);
@@ -187,7 +165,6 @@ export class AppTheme {
 function buildMaterialTheme(theme: AppTheme): MaterialTheme {
   const textColor = cssColor(0xdd000000);
   return {
-    primarySwatch: theme.whiteSwatch,
     primaryColor: theme.nearBlack,
     backgroundColor: theme.paleGrey,
     fontFamily: fontFamilies.regular,

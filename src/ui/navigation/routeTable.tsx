@@ -1,3 +1,5 @@
+import { StackActions, useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 
 import type { Article } from '../../model/Article';
@@ -15,7 +17,7 @@ export type AppRouteParams = {
   Tabs: undefined;
   Auth: undefined;
   Main: undefined;
-  Article: { article: Article };
+  Article: { article: Article } | { id: number };
   Timeline: undefined;
   News: undefined;
   Competitors: undefined;
@@ -41,16 +43,68 @@ export type AppRouteParams = {
   ChangePassword: undefined;
   Voting: undefined;
   Update: undefined;
+  /** The in-app web page: the address it loads first and its header title. */
+  WebPage: { url: string; title: string };
   /** Browser-test builds only: the media blocks on their own (address texts, as the address gives them). */
   MediaTest: { gallery?: string; count?: string; start?: string } | undefined;
 };
 
 export type RouteName = keyof AppRouteParams;
 
+/** A route and its arguments, as one value. */
+export type RouteTarget = { [Name in RouteName]: { readonly name: Name; readonly params: AppRouteParams[Name] } }[RouteName];
+
+/** The routes that take no arguments. */
+export type PlainRouteName = { [Name in RouteName]: undefined extends AppRouteParams[Name] ? Name : never }[RouteName];
+
+/** The target of a route that takes no arguments. */
+export function plainRoute(name: PlainRouteName): RouteTarget {
+  // Every name of the type takes `undefined` as its arguments.
+  return { name, params: undefined } as RouteTarget;
+}
+
+/** The navigation of an app page: the stack it stands on, with the app's routes. */
+export type AppNavigation = NativeStackNavigationProp<AppRouteParams>;
+
+export function useAppNavigation(): AppNavigation {
+  return useNavigation<AppNavigation>();
+}
+
+/** The route of the page, with its arguments typed by its name. */
+export function useAppRoute<Name extends RouteName>(): RouteProp<AppRouteParams, Name> {
+  return useRoute<RouteProp<AppRouteParams, Name>>();
+}
+
+type StackDispatch = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+
+/** Pushes the route on the navigator's stack. */
+export function pushRoute(navigation: StackDispatch, target: RouteTarget): void {
+  navigation.dispatch(StackActions.push(target.name, target.params));
+}
+
+/** Puts the route in place of the stack's top page. */
+export function replaceRoute(navigation: StackDispatch, target: RouteTarget): void {
+  navigation.dispatch(StackActions.replace(target.name, target.params));
+}
+
+/** The outermost navigator above a screen: the root stack, which holds the tab shell and every route. */
+export function rootNavigatorOf(navigation: AppNavigation): AppNavigation {
+  let root = navigation;
+  for (let parent = root.getParent<AppNavigation | undefined>(); parent; parent = parent.getParent<AppNavigation | undefined>()) {
+    root = parent;
+  }
+  return root;
+}
+
+/** Pushes a page on the root stack, above the tab bar. */
+export function pushOnRoot(navigation: AppNavigation, target: RouteTarget): void {
+  pushRoute(rootNavigatorOf(navigation), target);
+}
+
 export interface AppRoute {
   readonly name: RouteName;
-  // Screens read their own arguments through their route's params.
-  readonly component: ComponentType<any>;
+  /** Screens take no props: they read their arguments from their route. */
+  readonly component: ComponentType;
 }
 
 /**

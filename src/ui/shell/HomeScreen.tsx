@@ -1,4 +1,3 @@
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { ArticleGrid } from '../editorial/ArticleGrid';
 import { PageScaffold } from '../kit/PageScaffold';
 import { SectionHeader } from '../kit/SectionHeader';
 import { ViewAllButton } from '../kit/ViewAllButton';
+import { plainRoute, pushRoute, useAppNavigation } from '../navigation/routeTable';
 import { DontMissCard } from './DontMissCard';
 import { sameSections, selectHomeSections, type HomeFallback, type HomeSectionList } from './homeSections';
 import { LiveStreamBanner } from './LiveStreamBanner';
@@ -27,8 +27,8 @@ function Header({ title, viewAll }: { title: string; viewAll?: () => void }) {
 
 function SectionList({ sections, onVotingFinished }: { sections: HomeSectionList; onVotingFinished: () => void }) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const push = (route: string) => () => navigation.dispatch(StackActions.push(route));
+  const navigation = useAppNavigation();
+  const push = (name: 'Timeline' | 'News') => () => pushRoute(navigation, plainRoute(name));
   return (
     <ScrollView testID="home-sections">
       {sections.live ? <LiveStreamBanner video={sections.live} /> : null}

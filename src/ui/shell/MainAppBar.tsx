@@ -1,37 +1,47 @@
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { HEADER_HEIGHT } from '../kit/AppHeader';
+import { BackControl, HEADER_HEIGHT } from '../kit/AppHeader';
 import { assetImage } from '../kit/assets';
 import { Icon } from '../kit/Icon';
 import { IconCode } from '../kit/icons';
 import { TapArea } from '../kit/TapArea';
 import { appTheme } from '../kit/theme';
+import { plainRoute, pushRoute, useAppNavigation } from '../navigation/routeTable';
 
 export interface MainAppBarProps {
   /** The signed-in user's photo address, as stored. */
   readonly photoUrl: string | null;
   readonly loggedIn: boolean;
+  /**
+   * Show a back control when the page's stack can go back (a home or menu page opened from an
+   * address over a tab's first page). Off for the shell's own menu, which the tab bar closes.
+   */
+  readonly withBack?: boolean;
 }
 
 const logo = assetImage('assets/img/logo.png');
 
 /** The bar of the home and menu pages: the logo, and the account button that opens the settings. */
-export const MainAppBar = memo(function MainAppBar({ photoUrl, loggedIn }: MainAppBarProps) {
+export const MainAppBar = memo(function MainAppBar({ photoUrl, loggedIn, withBack = true }: MainAppBarProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const hasPhoto = photoUrl !== null && photoUrl.trim() !== '';
   return (
     <SafeAreaView edges={['top']} style={styles.safeArea} testID="main-app-bar">
       <StatusBar style="light" />
       <View style={styles.bar}>
         {logo ? <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Tavrin" accessibilityRole="header" /> : null}
+        {withBack ? (
+          <View style={styles.back}>
+            <BackControl />
+          </View>
+        ) : null}
         <TapArea
-          onPress={() => navigation.dispatch(StackActions.push('Settings'))}
+          onPress={() => pushRoute(navigation, plainRoute('Settings'))}
           style={styles.account}
           pressedColor={null}
           accessibilityLabel={t('accessibility.account')}
@@ -62,5 +72,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  back: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
   photo: { width: 32, height: 32, borderRadius: 16, borderWidth: 1, borderColor: '#FFFFFF' },
 });

@@ -79,11 +79,12 @@ function backButton() {
   };
 }
 
-function renderShell() {
+/** The shell in a root stack; `initialState` as an address would restore it. */
+function renderShell(initialState?: AnyState) {
   const ref = createNavigationContainerRef<ParamListBase>();
   const view = renderUi(
     <RouteTableProvider routes={STAND_IN_TABLE}>
-      <NavigationContainer ref={ref}>
+      <NavigationContainer ref={ref} initialState={initialState as NavigationState | undefined}>
         <RootStack.Navigator screenOptions={{ headerShown: false }}>
           <RootStack.Screen name="Tabs" component={MainTabsScreen} />
           <RootStack.Screen name="Voting" component={VotingPage} />
@@ -181,6 +182,29 @@ describe('the tab bar', () => {
     expect(shell.stacks()[2]).toEqual([TAB_ROOT]);
     shell.tap('tab-menu');
     expect(shell.stacks()[2]).toEqual([TAB_ROOT, SHELL_MENU]);
+  });
+});
+
+describe('a shell restored from an address', () => {
+  const restored = (tab: number, routes: string[]) =>
+    ({
+      routes: [{ name: 'Tabs', state: { index: 0, routes: [{ name: TAB_ROUTES[tab], state: { index: routes.length - 1, routes: routes.map((name) => ({ name })) } }] } }],
+    }) as AnyState;
+
+  test('the menu item closes a menu the address opened, and opens it again', () => {
+    const shell = renderShell(restored(1, [TAB_ROOT, SHELL_MENU]));
+    expect(shell.selectedTab()).toBe(1);
+    expect(screen.getByTestId('tab-menu').props.accessibilityState).toMatchObject({ expanded: true });
+    shell.tap('tab-menu');
+    expect(shell.stacks()[1]).toEqual([TAB_ROOT]);
+    shell.tap('tab-menu');
+    expect(shell.stacks()[1]).toEqual([TAB_ROOT, SHELL_MENU]);
+  });
+
+  test('re-tapping the tab pops the restored pages to its first page', () => {
+    const shell = renderShell(restored(2, [TAB_ROOT, 'News', 'Article']));
+    shell.tap('tab-2');
+    expect(shell.stacks()[2]).toEqual([TAB_ROOT]);
   });
 });
 

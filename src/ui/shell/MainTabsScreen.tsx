@@ -2,17 +2,19 @@ import {
   createBottomTabNavigator,
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
+  type BottomTabScreenProps,
 } from '@react-navigation/bottom-tabs';
 import {
   StackActions,
   TabActions,
+  type NavigationHelpers,
   type NavigationState,
+  type NavigatorScreenParams,
   type ParamListBase,
   type PartialState,
-  type RouteProp,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, type ComponentType } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -21,12 +23,13 @@ import type { AppStore } from '../../store/AppAction';
 import { useAppStore } from '../../store/hooks';
 import { setLanguage } from '../../sync/setLanguage';
 import { iconAsset } from '../kit/assets';
-import { useRouteTable, type AppRoute } from '../navigation/routeTable';
+import { useRouteTable, type AppRoute, type AppRouteParams } from '../navigation/routeTable';
 import { Icon } from '../kit/Icon';
 import { IconCode } from '../kit/icons';
 import { appTheme, cssColor } from '../kit/theme';
 import { HomeScreen } from './HomeScreen';
 import { MenuScreen } from './MenuScreen';
+import { TAB_BACK_BEHAVIOR } from './tabBackBehavior';
 import { MENU_ITEM, planTabTap, TAB_COUNT } from './tabTaps';
 
 /** The route names of the four tabs, in tab order. */
@@ -35,6 +38,11 @@ export const TAB_ROUTES = ['HomeTab', 'TimelineTab', 'MultimediaTab', 'Competito
 export const TAB_ROOT = 'TabRoot';
 /** The menu page the shell pushes, with its close callback; "Menu" is the table's own, without one. */
 export const SHELL_MENU = 'ShellMenu';
+
+export type TabName = (typeof TAB_ROUTES)[number];
+/** A tab's stack: its first page, the shell's menu page and the whole route table. */
+export type TabStackParams = AppRouteParams & { [TAB_ROOT]: undefined; [SHELL_MENU]: undefined };
+export type TabsParams = { [Tab in TabName]: NavigatorScreenParams<TabStackParams> | undefined };
 
 export const LANGUAGE_DELAY_MS = 100;
 const INACTIVE = cssColor(0xff999999);
@@ -73,9 +81,14 @@ function tabRoot(routes: readonly AppRoute[], tab: number): ComponentType {
   return (name && routes.find((route) => route.name === name)?.component) || HomeScreen;
 }
 
+/** A tab's own stack, as the shell drives it. */
+type TabStackHandle = Pick<NavigationHelpers<ParamListBase>, 'getState' | 'dispatch'>;
+
 interface Shell {
   /** Takes the menu page off the current tab, when it is there. */
   readonly closeMenu: () => void;
+  /** Each tab's stack makes itself known; gives the function that forgets it. */
+  readonly registerStack: (tab: number, stack: TabStackHandle) => () => void;
 }
 
 const ShellContext = createContext<Shell | null>(null);
@@ -85,7 +98,7 @@ function ShellMenuPage() {
   return <MenuScreen onClose={shell?.closeMenu} />;
 }
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<TabStackParams>();
 
 const stackOptions: NativeStackNavigationOptions = {
   headerShown: false,
@@ -95,12 +108,29 @@ const stackOptions: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: appTheme.paleGrey },
 };
 
+// A stack restored from an address keeps its state to itself until its first change, so the
+// shell reads and drives each stack through the stack's own navigation rather than through the
+// copy the tabs hold.
+function StackRegistration({ tab, stack, children }: { tab: number; stack: TabStackHandle; children: ReactNode }) {
+  const shell = useContext(ShellContext);
+  useLayoutEffect(() => shell?.registerStack(tab, stack), [shell, tab, stack]);
+  return <>{children}</>;
+}
+
 /** One tab's own stack: its first page, the shell's menu page and the whole route table. */
-function TabStack({ route }: { route: RouteProp<ParamListBase> }) {
-  const tab = Math.max(0, TAB_ROUTES.indexOf(route.name as (typeof TAB_ROUTES)[number]));
+function TabStack({ route }: BottomTabScreenProps<TabsParams>) {
+  const tab = Math.max(0, TAB_ROUTES.indexOf(route.name));
   const routes = useRouteTable();
+  const layout = useCallback(
+    ({ navigation, children }: { navigation: TabStackHandle; children: ReactNode }) => (
+      <StackRegistration tab={tab} stack={navigation}>
+        {children}
+      </StackRegistration>
+    ),
+    [tab],
+  );
   return (
-    <Stack.Navigator initialRouteName={TAB_ROOT} screenOptions={stackOptions}>
+    <Stack.Navigator initialRouteName={TAB_ROOT} screenOptions={stackOptions} layout={layout}>
       <Stack.Screen name={TAB_ROOT} component={tabRoot(routes, tab)} />
       <Stack.Screen name={SHELL_MENU} component={ShellMenuPage} options={{ animation: 'default' }} />
       {routes.map((entry) => (
@@ -110,7 +140,7 @@ function TabStack({ route }: { route: RouteProp<ParamListBase> }) {
   );
 }
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator<TabsParams>();
 
 const tabOptions: BottomTabNavigationOptions = {
   headerShown: false,
@@ -178,6 +208,13 @@ const ShellTabBar = memo(function ShellTabBar({ state, navigation, insets, onTab
 export function MainTabsScreen() {
   const store = useAppStore();
   const tabsNavigation = useRef<BottomTabBarProps['navigation'] | null>(null);
+  const stacks = useRef(new Map<number, TabStackHandle>());
+  const registerStack = useCallback((tab: number, stack: TabStackHandle) => {
+    stacks.current.set(tab, stack);
+    return () => {
+      if (stacks.current.get(tab) === stack) stacks.current.delete(tab);
+    };
+  }, []);
 
   const languageStarted = useRef(false);
   useEffect(() => {
@@ -194,12 +231,12 @@ export function MainTabsScreen() {
   const closeMenu = useCallback(() => {
     const navigation = tabsNavigation.current;
     if (!navigation) return;
-    const tabs = navigation.getState();
-    const stack = tabs.routes[tabs.index]?.state;
-    const menuIndex = menuIndexIn(stack);
-    if (!stack?.key || menuIndex < 0) return;
+    const stack = stacks.current.get(navigation.getState().index);
+    const state = stack?.getState();
+    const menuIndex = menuIndexIn(state);
+    if (!stack || !state || menuIndex < 0) return;
     // Everything from the menu page up goes: what was under the menu shows again.
-    navigation.dispatch({ ...StackActions.pop(stack.routes.length - menuIndex), target: stack.key });
+    stack.dispatch(StackActions.pop(state.routes.length - menuIndex));
   }, []);
 
   const onTabTapped = useCallback(
@@ -208,21 +245,19 @@ export function MainTabsScreen() {
       if (!navigation) return;
       const tabs = navigation.getState();
       const currentTab = Math.min(tabs.index, TAB_COUNT - 1);
-      const stack = tabs.routes[currentTab]?.state;
-      for (const step of planTabTap(index, currentTab, menuIndexIn(stack) >= 0)) {
+      const stack = stacks.current.get(currentTab);
+      for (const step of planTabTap(index, currentTab, menuIndexIn(stack?.getState()) >= 0)) {
         switch (step.kind) {
           case 'closeMenu':
             closeMenu();
             break;
           case 'openMenu':
-            if (stack?.key) navigation.dispatch({ ...StackActions.push(SHELL_MENU), target: stack.key });
+            if (stack) stack.dispatch(StackActions.push(SHELL_MENU));
             else navigation.navigate(TAB_ROUTES[currentTab], { screen: SHELL_MENU });
             break;
-          case 'popToRoot': {
-            const fresh = navigation.getState().routes[currentTab]?.state;
-            if (fresh?.key && (fresh.routes.length ?? 0) > 1) navigation.dispatch({ ...StackActions.popToTop(), target: fresh.key });
+          case 'popToRoot':
+            if (stack && stack.getState().routes.length > 1) stack.dispatch(StackActions.popToTop());
             break;
-          }
           case 'select':
             navigation.dispatch({ ...TabActions.jumpTo(TAB_ROUTES[step.tab]), target: tabs.key });
             break;
@@ -232,7 +267,7 @@ export function MainTabsScreen() {
     [closeMenu],
   );
 
-  const shell = useMemo<Shell>(() => ({ closeMenu }), [closeMenu]);
+  const shell = useMemo<Shell>(() => ({ closeMenu, registerStack }), [closeMenu, registerStack]);
   const renderTabBar = useCallback(
     (props: BottomTabBarProps) => <ShellTabBar {...props} onTabTapped={onTabTapped} onNavigation={onNavigation} />,
     [onNavigation, onTabTapped],
@@ -241,8 +276,7 @@ export function MainTabsScreen() {
   return (
     <ShellContext.Provider value={shell}>
       <View style={styles.frame} testID="main-tabs">
-        {/* Back leaves the app at a tab's first page; it never switches tabs. */}
-        <Tabs.Navigator backBehavior="none" screenOptions={tabOptions} tabBar={renderTabBar}>
+        <Tabs.Navigator backBehavior={TAB_BACK_BEHAVIOR} screenOptions={tabOptions} tabBar={renderTabBar}>
           {TAB_ROUTES.map((name) => (
             <Tabs.Screen key={name} name={name} component={TabStack} />
           ))}

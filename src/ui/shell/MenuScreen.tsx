@@ -1,4 +1,3 @@
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -13,11 +12,12 @@ import { IconCode } from '../kit/icons';
 import { PageScaffold } from '../kit/PageScaffold';
 import { TapArea } from '../kit/TapArea';
 import { appTheme } from '../kit/theme';
+import { replaceRoute, useAppNavigation } from '../navigation/routeTable';
 import { MainAppBar } from './MainAppBar';
 import {
   MENU_ROW_HEIGHT,
   MENU_ROWS,
-  menuParams,
+  menuRoute,
   PREVIOUS_EDITIONS,
   previousEditionsUrl,
   type MenuGroupRow,
@@ -46,7 +46,7 @@ const MenuEntry = memo(function MenuEntry({
     <TapArea
       onPress={() => onTap(row)}
       style={[styles.row, row.iconFile !== null && styles.framed]}
-      accessibilityRole={row.route === null ? 'link' : 'button'}
+      accessibilityRole={row.target === null ? 'link' : 'button'}
       testID={`menu-${row.key}`}
     >
       <RowIcon iconFile={row.iconFile} />
@@ -86,7 +86,7 @@ const MenuGroup = memo(function MenuGroup({
 /** The main menu: every editorial and competition page, two of them in groups that open. */
 export function MenuScreen({ onClose }: MenuScreenProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const photo = useAppState((state) => state.user.photo);
   const loggedIn = useAppState((state) => state.user.loggedIn);
   const scroller = useRef<ScrollView>(null);
@@ -114,11 +114,12 @@ export function MenuScreen({ onClose }: MenuScreenProps) {
 
   const onTap = useCallback(
     (row: MenuLink) => {
-      if (row.key === PREVIOUS_EDITIONS || row.route === null) {
+      const target = menuRoute(row, t);
+      if (row.key === PREVIOUS_EDITIONS || target === null) {
         openPreviousEditions();
         return;
       }
-      navigation.dispatch(StackActions.replace(row.route, menuParams(row, t)));
+      replaceRoute(navigation, target);
       onClose?.();
     },
     [navigation, onClose, openPreviousEditions, t],
@@ -126,7 +127,7 @@ export function MenuScreen({ onClose }: MenuScreenProps) {
 
   return (
     <PageScaffold
-      header={<MainAppBar photoUrl={photo} loggedIn={loggedIn} />}
+      header={<MainAppBar photoUrl={photo} loggedIn={loggedIn} withBack={onClose === undefined} />}
       testID="menu-screen"
       body={
         <ScrollView

@@ -1,17 +1,17 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { Article } from '../../model/Article';
 import { DateTime } from '../../model/DateTime';
 import { TapArea } from '../kit/TapArea';
+import { useAppNavigation } from '../navigation/routeTable';
 import { ArticleTile } from '../editorial/ArticleTile';
 import { openArticle } from '../editorial/openArticle';
 import { selectTopArticles } from './topArticles';
 
 /** Up to five published articles, hottest first. */
 export const TopArticlesCarousel = memo(function TopArticlesCarousel({ articles }: { readonly articles: readonly Article[] }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const top = selectTopArticles(articles, DateTime.now());
   const renderItem = useCallback<ListRenderItem<Article>>(
     ({ item }) => (

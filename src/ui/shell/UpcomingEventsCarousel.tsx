@@ -1,18 +1,18 @@
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { Event } from '../../model/Event';
 import { TapArea } from '../kit/TapArea';
+import { pushRoute, useAppNavigation } from '../navigation/routeTable';
 import { EventCard } from './EventCard';
 
 /** The next events as a row of cards; a tap opens the event's page on the same stack. */
 export const UpcomingEventsCarousel = memo(function UpcomingEventsCarousel({ events }: { readonly events: readonly Event[] }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const renderItem = useCallback<ListRenderItem<Event>>(
     ({ item }) => (
       <TapArea
-        onPress={() => navigation.dispatch(StackActions.push('EventDetails', { event: item }))}
+        onPress={() => pushRoute(navigation, { name: 'EventDetails', params: { event: item } })}
         pressedColor={null}
         accessibilityLabel={item.name}
         testID={`event-card-${item.id}`}

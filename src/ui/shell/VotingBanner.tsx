@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -9,8 +8,8 @@ import { Icon } from '../kit/Icon';
 import { IconCode } from '../kit/icons';
 import { TapArea } from '../kit/TapArea';
 import { appTheme, cssColor } from '../kit/theme';
+import { plainRoute, pushOnRoot, useAppNavigation } from '../navigation/routeTable';
 import { countdownEnded, countdownParts } from './countdown';
-import { pushOnRoot } from './rootNavigation';
 
 const background = assetImage('assets/img/voting-background.jpg');
 const logo = assetImage('assets/img/logo.png');
@@ -29,7 +28,7 @@ function remainingMs(voting: Pick<VotingInfo, 'endDT'>): number {
 /** The audience vote with the time left; a tap opens the vote above the tab bar. */
 export const VotingBanner = memo(function VotingBanner({ voting, onFinished }: VotingBannerProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const [remaining, setRemaining] = useState(() => remainingMs(voting));
   const finished = useRef(onFinished);
@@ -64,7 +63,7 @@ export const VotingBanner = memo(function VotingBanner({ voting, onFinished }: V
   ];
   return (
     <TapArea
-      onPress={() => pushOnRoot(navigation, 'Voting')}
+      onPress={() => pushOnRoot(navigation, plainRoute('Voting'))}
       style={styles.card}
       pressedColor={null}
       accessibilityLabel={`${t('voting.banner_title')}. ${t('voting.time_left')}: ${parts.map(([n, label]) => `${n} ${label}`).join(' ')}`}

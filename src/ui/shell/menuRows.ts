@@ -1,13 +1,16 @@
 /** The rows of the main menu, top to bottom. Titles are "drawer." followed by the key. */
+import { plainRoute, type PlainRouteName, type RouteTarget } from '../navigation/routeTable';
+
+/** Where a row leads: a route with its arguments, or the awards page with the translated title of a menu key. */
+export type MenuTarget = RouteTarget | { readonly name: 'Prizes'; readonly titleOf: string };
 
 export interface MenuLink {
   readonly kind: 'entry';
   readonly key: string;
   /** File name under assets/icons/; none for the rows inside a group. */
   readonly iconFile: string | null;
-  readonly route: string | null;
-  /** What the route gets: a fixed value, or the translated title of a menu key. */
-  readonly argument: { readonly params: object } | { readonly titleOf: string } | null;
+  /** None for the row that opens an outside page. */
+  readonly target: MenuTarget | null;
 }
 
 export interface MenuGroupRow {
@@ -26,12 +29,12 @@ export const PREVIOUS_EDITIONS = 'previous_editions';
 
 export const MENU_ROW_HEIGHT = 48;
 
-function entry(key: string, iconFile: string | null, route: string | null, argument: MenuLink['argument'] = null): MenuLink {
-  return { kind: 'entry', key, iconFile, route, argument };
+function entry(key: string, iconFile: string | null, target: MenuTarget | PlainRouteName | null): MenuLink {
+  return { kind: 'entry', key, iconFile, target: typeof target === 'string' ? plainRoute(target) : target };
 }
 
 function awardRow(key: string): MenuLink {
-  return entry(key, null, 'Prizes', { titleOf: key });
+  return entry(key, null, { name: 'Prizes', titleOf: key });
 }
 
 export const MENU_ROWS: readonly MenuRow[] = [
@@ -57,19 +60,20 @@ export const MENU_ROWS: readonly MenuRow[] = [
     key: 'about_us',
     iconFile: 'information.png',
     entries: [
-      entry('competition', null, 'About', { params: { kind: 'competition' } }),
-      entry('organizer', null, 'About', { params: { kind: 'organizer' } }),
+      entry('competition', null, { name: 'About', params: { kind: 'competition' } }),
+      entry('organizer', null, { name: 'About', params: { kind: 'organizer' } }),
       entry('competition_rules', null, 'CompetitionRules'),
     ],
     scrollRows: 8,
   },
 ];
 
-/** The route arguments of a row, with titles translated in the language of the moment. */
-export function menuParams(row: MenuLink, translate: (key: string) => string): object | undefined {
-  if (row.argument === null) return undefined;
-  if ('titleOf' in row.argument) return { title: translate(`drawer.${row.argument.titleOf}`) };
-  return row.argument.params;
+/** The route a row opens, with titles translated in the language of the moment; none for the outside page. */
+export function menuRoute(row: MenuLink, translate: (key: string) => string): RouteTarget | null {
+  const target = row.target;
+  if (target === null) return null;
+  if ('titleOf' in target) return { name: 'Prizes', params: { title: translate(`drawer.${target.titleOf}`) } };
+  return target;
 }
 
 /** The previous editions' page on the web site, in the content language. */
