@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
@@ -11,6 +10,7 @@ import { IconCode } from '../kit/icons';
 import { PageScaffold } from '../kit/PageScaffold';
 import { TapArea } from '../kit/TapArea';
 import { appTheme } from '../kit/theme';
+import { useAppRoute } from '../navigation/routeTable';
 import { galleryArgs, galleryMedia, gallerySources } from './galleryMedia';
 import { MediaTabs } from './MediaTabs';
 
@@ -23,7 +23,7 @@ import { MediaTabs } from './MediaTabs';
  */
 export function MultimediaGalleryScreen() {
   const { t } = useTranslation();
-  const route = useRoute();
+  const route = useAppRoute<'MultimediaGallery'>();
   const args = useMemo(() => galleryArgs(route.params), [route.params]);
   const sources = useAppState(gallerySources, shallowEqual);
   const media = useMemo(() => galleryMedia(sources, args), [sources, args]);

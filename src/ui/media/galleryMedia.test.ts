@@ -1,6 +1,6 @@
 import { audio, competitor, composition, gallery, juror, makeState, photo, video } from '../../../test/fixtures';
-import { GalleryContent, GalleryType } from '../../model/enums';
-import { galleryArgs, galleryMedia } from './galleryMedia';
+import { GalleryContent } from '../../model/enums';
+import { galleryMedia } from './galleryMedia';
 
 const ids = (items: readonly { readonly id: number }[]) => items.map((item) => item.id);
 
@@ -44,18 +44,5 @@ describe('galleryMedia', () => {
     for (const content of Object.values(GalleryContent)) {
       expect(galleryMedia(makeState(), { id: 1, content })).toEqual({ title: '', photos: [], audios: [], videos: [] });
     }
-  });
-});
-
-describe('galleryArgs', () => {
-  test.each([
-    ['no arguments', undefined, { id: null, content: GalleryContent.gallery, type: GalleryType.photo }],
-    ['a pushed page', { id: 3, content: 'otherMultimedia', type: 'audio' }, { id: 3, content: GalleryContent.otherMultimedia, type: GalleryType.audio }],
-    ['texts of a web address', { id: '12', content: 'jury', type: 'video' }, { id: 12, content: GalleryContent.jury, type: GalleryType.video }],
-    ['an id alone', { id: '7' }, { id: 7, content: GalleryContent.gallery, type: GalleryType.photo }],
-    ['names of nothing', { id: '7x', content: 'Gallery', type: 'film' }, { id: null, content: GalleryContent.gallery, type: GalleryType.photo }],
-    ['a fraction', { id: 2.5 }, { id: null, content: GalleryContent.gallery, type: GalleryType.photo }],
-  ])('%s', (_case, params, expected) => {
-    expect(galleryArgs(params)).toEqual(expected);
   });
 });

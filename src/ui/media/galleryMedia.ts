@@ -3,12 +3,13 @@
  * of one gallery, or of everything that names one competitor, juror or composition.
  */
 import type { Audio } from '../../model/Audio';
-import { enumFromName, GalleryContent, galleryContents, GalleryType, galleryTypes } from '../../model/enums';
+import { GalleryContent, GalleryType } from '../../model/enums';
 import type { Gallery } from '../../model/Gallery';
 import type { IdList } from '../../model/Model';
 import type { Photo } from '../../model/Photo';
 import type { Video } from '../../model/Video';
 import type { AppState } from '../../store/AppState';
+import type { AppRouteParams } from '../navigation/routeTable';
 
 export interface GalleryMedia {
   /** Shown as it is; empty when the id names nothing. */
@@ -135,21 +136,8 @@ export function galleryMedia(state: GallerySources, { id, content }: Pick<Galler
   }
 }
 
-function idOf(value: unknown): number | null {
-  const id = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof id === 'number' && Number.isSafeInteger(id) ? id : null;
-}
-
-/**
- * The gallery route's arguments as given by a page that pushed it, or as texts of a web address:
- * without arguments, or with ones that name nothing, the empty gallery on the photo tab.
- */
-export function galleryArgs(params: unknown): GalleryArgs {
-  const given = (typeof params === 'object' && params !== null ? params : {}) as Record<string, unknown>;
-  const text = (value: unknown) => (typeof value === 'string' ? value : null);
-  return {
-    id: idOf(given.id),
-    content: enumFromName(galleryContents, text(given.content)) ?? GalleryContent.gallery,
-    type: enumFromName(galleryTypes, text(given.type)) ?? GalleryType.photo,
-  };
+/** The route's arguments; without any (the route opened by name), the empty gallery on the photo tab. */
+export function galleryArgs(params: AppRouteParams['MultimediaGallery']): GalleryArgs {
+  if (params === undefined) return { id: null, content: GalleryContent.gallery, type: GalleryType.photo };
+  return params;
 }
