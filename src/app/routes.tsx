@@ -7,6 +7,7 @@ import { ArticleScreen } from '../ui/editorial/ArticleScreen';
 import { NewsScreen } from '../ui/editorial/NewsScreen';
 import { MediaTestScreen } from '../ui/media/MediaTestScreen';
 import { MultimediaGalleryScreen } from '../ui/media/MultimediaGalleryScreen';
+import { MultimediaScreen } from '../ui/media/MultimediaScreen';
 import { HomeScreen } from '../ui/shell/HomeScreen';
 import { MainTabsScreen } from '../ui/shell/MainTabsScreen';
 import { MenuScreen } from '../ui/shell/MenuScreen';
@@ -23,7 +24,7 @@ export function appRoutes(): readonly AppRoute[] {
     { name: 'Timeline', component: placeholderScreen('Timeline') },
     { name: 'News', component: NewsScreen },
     { name: 'Competitors', component: placeholderScreen('Competitors') },
-    { name: 'Multimedia', component: placeholderScreen('Multimedia') },
+    { name: 'Multimedia', component: MultimediaScreen },
     { name: 'Compositions', component: placeholderScreen('Compositions') },
     { name: 'Jury', component: placeholderScreen('Jury') },
     { name: 'Prizes', component: placeholderScreen('Prizes') },
