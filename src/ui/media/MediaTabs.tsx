@@ -13,7 +13,7 @@ import { ErrorMessageOverlay } from '../kit/ErrorMessageOverlay';
 import { AudioGridTab } from './AudioGridTab';
 import { AudioItemPage } from './AudioItemPage';
 import { MediaPager } from './MediaPager';
-import { mediaTabBar, tabLabelStyle } from './mediaTabBar';
+import { mediaTabBar } from './mediaTabBar';
 import { PhotoGridTab } from './PhotoGridTab';
 import { PhotoItemPage } from './PhotoItemPage';
 import { useViewerActions } from './useViewerActions';
@@ -42,7 +42,6 @@ interface TabRoute {
 }
 
 const TabBar = mediaTabBar<TabRoute>(true, 'media-tabs');
-const commonOptions = { labelStyle: tabLabelStyle };
 const LABELS: Readonly<Record<GalleryType, string>> = {
   [GalleryType.photo]: 'multimedia.photos',
   [GalleryType.audio]: 'multimedia.audios',
@@ -138,7 +137,6 @@ export const MediaTabs = memo(function MediaTabs({
         onIndexChange={setIndex}
         renderScene={renderScene}
         renderTabBar={TabBar}
-        commonOptions={commonOptions}
         initialLayout={{ width: window.width }}
         swipeEnabled={!viewerOpen}
       />

@@ -67,7 +67,7 @@ async function settle() {
 const selectedTab = () =>
   screen
     .getAllByRole('tab')
-    .filter((tab) => tab.props.accessibilityState?.selected === true)
+    .filter((tab) => (tab.props['aria-selected'] ?? tab.props.accessibilityState?.selected) === true)
     .map((tab) => within(tab).getAllByText(/./)[0].props.children);
 
 describe('MultimediaGalleryScreen', () => {

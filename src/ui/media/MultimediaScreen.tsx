@@ -26,7 +26,7 @@ import {
   stageGroups,
 } from './galleryLists';
 import { GalleryList } from './GalleryList';
-import { mediaTabBar, tabLabelStyle } from './mediaTabBar';
+import { mediaTabBar } from './mediaTabBar';
 import { useLikedOnly } from './useLikedOnly';
 
 interface BrowserRoute {
@@ -35,7 +35,6 @@ interface BrowserRoute {
 }
 
 const TabBar = mediaTabBar<BrowserRoute>(false, 'multimedia-tabs');
-const commonOptions = { labelStyle: tabLabelStyle };
 
 function browserSources(state: AppState) {
   return {
@@ -116,19 +115,21 @@ export function MultimediaScreen() {
     ({ route }: SceneRendererProps & { route: BrowserRoute }) => {
       const competitionTab = route.key === GalleryContent.gallery;
       return (
-        <GalleryList
-          galleries={competitionTab ? competition : other}
-          photos={competitionTab ? sources.multimediaPhotos : sources.otherPhotos}
-          audios={competitionTab ? sources.multimediaAudios : sources.otherAudios}
-          videos={competitionTab ? sources.multimediaVideos : sources.otherVideos}
-          content={route.key}
-          searchText={searchText}
-          likedOnly={likedOnly.on}
-          viewerOpen={viewerOpen}
-          commentsOpen={commentsOpen}
-          onOpenViewer={openViewer}
-          onShowComments={showComments}
-        />
+        <View style={styles.body} testID={`multimedia-page-${route.key}`}>
+          <GalleryList
+            galleries={competitionTab ? competition : other}
+            photos={competitionTab ? sources.multimediaPhotos : sources.otherPhotos}
+            audios={competitionTab ? sources.multimediaAudios : sources.otherAudios}
+            videos={competitionTab ? sources.multimediaVideos : sources.otherVideos}
+            content={route.key}
+            searchText={searchText}
+            likedOnly={likedOnly.on}
+            viewerOpen={viewerOpen}
+            commentsOpen={commentsOpen}
+            onOpenViewer={openViewer}
+            onShowComments={showComments}
+          />
+        </View>
       );
     },
     [commentsOpen, competition, likedOnly.on, openViewer, other, searchText, showComments, sources, viewerOpen],
@@ -174,8 +175,7 @@ export function MultimediaScreen() {
             onIndexChange={(index) => setTabIndex(index === 1 ? 1 : 0)}
             renderScene={renderScene}
             renderTabBar={renderTabBar}
-            commonOptions={commonOptions}
-            initialLayout={{ width: window.width }}
+                initialLayout={{ width: window.width }}
             // The viewer's own swipes must not move the browser's tabs.
             swipeEnabled={!viewerOpen && !commentsOpen}
           />
