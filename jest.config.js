@@ -6,6 +6,6 @@ module.exports = {
   setupFiles: ['<rootDir>/test/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@native-html/.*|react-native-svg|immer|react-redux|@reduxjs/.*|marked|entities|domhandler|domutils|htmlparser2|dom-serializer|domelementtype|css-select|css-what|nth-check|boolbase|fast-check|pure-rand|i18next|react-i18next|date-fns))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@native-html/.*|react-native-svg|immer|react-redux|@reduxjs/.*|marked|entities|domhandler|domutils|htmlparser2|dom-serializer|domelementtype|css-select|css-what|nth-check|boolbase|fast-check|pure-rand|i18next|react-i18next|date-fns|nanoid))',
   ],
 };

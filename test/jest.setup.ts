@@ -83,6 +83,24 @@ jest.mock('stringify-entities', () => {
   return { stringifyEntities: escape, stringifyEntitiesLight: escape };
 });
 
+// The system web view: a plain view holding the props it was given, for tests to read.
+jest.mock('react-native-webview', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { createElement } = require('react');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { View } = require('react-native');
+  function WebView(props: Record<string, unknown>) {
+    return createElement(View, props);
+  }
+  return { __esModule: true, WebView, default: WebView };
+});
+
+// The device calendar's add-event dialog: tests script its answer per case.
+jest.mock('expo-calendar/legacy', () => ({
+  createEventInCalendarAsync: jest.fn(async () => ({ action: 'saved', id: 'event-1' })),
+  requestCalendarPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted', canAskAgain: true, expires: 'never' })),
+}));
+
 // expo-audio: players that record the calls made on them; `emitStatus` plays the part of the
 // native side's status updates.
 jest.mock('expo-audio', () => {

@@ -21,7 +21,7 @@ import { renderUi, type UiOptions } from './renderUi';
 const STAND_IN_ROUTES = [
   'Article', 'News', 'Timeline', 'EventDetails', 'Settings', 'Prizes', 'About', 'CompetitionRules',
   'Competitors', 'Multimedia', 'Compositions', 'Jury', 'Information', 'Press', 'Sponsors', 'Menu',
-  'Competitor', 'Juror', 'Composition', 'MultimediaGallery',
+  'Competitor', 'Juror', 'Composition', 'MultimediaGallery', 'WebPage',
 ];
 
 const standIns = new Map<string, ComponentType>(

@@ -128,7 +128,7 @@ test('back after switching tabs returns to the tab and the page the user came fr
 });
 
 for (const [name, address, testId, tab, tabAddress] of [
-  ['a page not built yet', '/timeline/press', 'placeholder-Press', 'tab-1', '/timeline'],
+  ['the press page', '/timeline/press', 'press-screen', 'tab-1', '/timeline'],
   ['the menu opened by its route name', '/competitors/main-menu', 'menu-screen', 'tab-3', '/competitors'],
   ['the home page opened by its route name', '/multimedia/main', 'home-screen', 'tab-2', '/multimedia'],
 ]) {

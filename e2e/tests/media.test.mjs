@@ -73,9 +73,16 @@ async function mouseSwipe(page, dx) {
   await page.mouse.up();
 }
 
-/** Waits until no picture is loading any more, so that a scan sees the settled page. */
+/**
+ * Waits until no picture in view is loading any more, so that a scan sees the settled page (the
+ * tab shell under the test page stays in the document, hidden).
+ */
 async function imagesSettled(page) {
-  await page.waitForFunction(() => document.querySelectorAll('[aria-label="Loading image"]').length === 0, null, { polling: 50, timeout: 10_000 });
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('[aria-label="Loading image"]')].every((spinner) => !spinner.checkVisibility()),
+    null,
+    { polling: 50, timeout: 10_000 },
+  );
 }
 
 async function signIn(page, control) {

@@ -3,8 +3,16 @@ import { AuthScreen } from '../ui/account/AuthScreen';
 import { ChangePasswordScreen } from '../ui/account/ChangePasswordScreen';
 import { SettingsScreen } from '../ui/account/SettingsScreen';
 import { UpdateRequiredApp } from '../ui/account/UpdateRequiredApp';
+import { AboutScreen } from '../ui/editorial/AboutScreen';
 import { ArticleScreen } from '../ui/editorial/ArticleScreen';
+import { CompetitionRulesScreen } from '../ui/editorial/CompetitionRulesScreen';
+import { EventDetailsScreen } from '../ui/editorial/EventDetailsScreen';
+import { InformationScreen } from '../ui/editorial/InformationScreen';
 import { NewsScreen } from '../ui/editorial/NewsScreen';
+import { PressScreen } from '../ui/editorial/PressScreen';
+import { SponsorsScreen } from '../ui/editorial/SponsorsScreen';
+import { TimelineScreen } from '../ui/editorial/TimelineScreen';
+import { WebPageRouteScreen } from '../ui/editorial/WebPageScreen';
 import { MediaTestScreen } from '../ui/media/MediaTestScreen';
 import { MultimediaGalleryScreen } from '../ui/media/MultimediaGalleryScreen';
 import { MultimediaScreen } from '../ui/media/MultimediaScreen';
@@ -21,21 +29,21 @@ export function appRoutes(): readonly AppRoute[] {
     { name: 'Auth', component: AuthScreen },
     { name: 'Main', component: HomeScreen },
     { name: 'Article', component: ArticleScreen },
-    { name: 'Timeline', component: placeholderScreen('Timeline') },
+    { name: 'Timeline', component: TimelineScreen },
     { name: 'News', component: NewsScreen },
     { name: 'Competitors', component: placeholderScreen('Competitors') },
     { name: 'Multimedia', component: MultimediaScreen },
     { name: 'Compositions', component: placeholderScreen('Compositions') },
     { name: 'Jury', component: placeholderScreen('Jury') },
     { name: 'Prizes', component: placeholderScreen('Prizes') },
-    { name: 'Information', component: placeholderScreen('Information') },
-    { name: 'Press', component: placeholderScreen('Press') },
-    { name: 'Sponsors', component: placeholderScreen('Sponsors') },
+    { name: 'Information', component: InformationScreen },
+    { name: 'Press', component: PressScreen },
+    { name: 'Sponsors', component: SponsorsScreen },
     { name: 'Juror', component: placeholderScreen('Juror') },
     { name: 'Competitor', component: placeholderScreen('Competitor') },
-    { name: 'About', component: placeholderScreen('About') },
-    { name: 'EventDetails', component: placeholderScreen('EventDetails') },
-    { name: 'CompetitionRules', component: placeholderScreen('CompetitionRules') },
+    { name: 'About', component: AboutScreen },
+    { name: 'EventDetails', component: EventDetailsScreen },
+    { name: 'CompetitionRules', component: CompetitionRulesScreen },
     { name: 'Settings', component: SettingsScreen },
     { name: 'Composition', component: placeholderScreen('Composition') },
     { name: 'Menu', component: MenuScreen },
@@ -43,8 +51,8 @@ export function appRoutes(): readonly AppRoute[] {
     { name: 'ChangePassword', component: ChangePasswordScreen },
     { name: 'Voting', component: placeholderScreen('Voting') },
     { name: 'Update', component: UpdateRequiredApp },
-    // The in-app web page the screens push with its address and title.
-    { name: 'WebPage', component: placeholderScreen('WebPage') },
+    // Not one of the named pages: the in-app web page needs a route name to be pushed.
+    { name: 'WebPage', component: WebPageRouteScreen },
     // Browser-test builds only.
     ...(testHooks ? [{ name: 'MediaTest' as const, component: MediaTestScreen }] : []),
   ];

@@ -45,6 +45,9 @@ export function initI18n(): Promise<typeof i18n> {
         fallbackLng: 'en',
         supportedLngs: ['en', 'pl'],
         interpolation: { escapeValue: false },
+        // One namespace: keys built from a server's text (a conflict's message, a field's
+        // constraint) may hold a colon, which must not be read as a namespace.
+        nsSeparator: false,
         returnNull: false,
         returnEmptyString: false,
       });

@@ -159,6 +159,7 @@ describe('AuthScreen: e-mail sign-in', () => {
   test.each([
     ['a refused password', new Unauthorized(401, 'unauthorized'), UNEXPECTED],
     ['a conflict, by its own message key', new Conflict(409, 'email_already_registered'), 'An account with this e-mail address already exists.'],
+    ['a conflict without a text of ours, as its key', new Conflict(409, 'Conflict: e-mail taken'), 'errors.Conflict: e-mail taken'],
     ['no connection', new UnexpectedError(), UNEXPECTED],
   ])('%s: the message with one OK, and the page stays', async (_case, outcome, text) => {
     logInAnswers(outcome);
@@ -416,6 +417,19 @@ describe('AuthScreen: Google, Facebook and Apple', () => {
     tickAll();
     await press('SIGN UP');
     expect(mocks.register.mock.calls[0].slice(0, 5)).toEqual(['', 'Poland', 'clara@example.com', 'Clara Wieck', 'Scherzo-op31']);
+  });
+
+  test('after field errors of a sign-in, a Google account to register opens a clean form and no error message', async () => {
+    logInAnswers(fieldErrors([['email', new ValidationConstraints('email_invalid', null, 'field_required')]]));
+    providerEnds(mocks.google, unregistered(null));
+    openAuth();
+    await press('LOG IN');
+    expect(screen.getByText('Enter a valid e-mail address. This field is required.')).toBeTruthy();
+
+    await press('Sign in with Google');
+    expect(field('Name').props.value).toBe('Clara Wieck');
+    expect(screen.queryByTestId('message-overlay')).toBeNull();
+    expect(screen.queryByText(/Enter a valid e-mail address/)).toBeNull();
   });
 
   test('an Apple account without an app account: its Apple id goes with the registration', async () => {

@@ -123,6 +123,9 @@ export function AuthScreen() {
             appleId: keepsAppleId ? (registration.appleId ?? '') : current.appleId,
           }));
           setRegisterMode(true);
+          // As the sign-up link does: what the sign-in form showed (its field texts) does not carry
+          // over, and the stored outcome asks for registration, which is no message to show.
+          setMessageVisible(false);
           return;
         }
         case 'signedIn':

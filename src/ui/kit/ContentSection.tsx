@@ -16,7 +16,7 @@ export function openContentLink(address: string): void {
 
 // Content is shown, never run: what a browser would execute or embed is dropped. The views are
 // native, so nothing here could run anyway; this keeps script text from showing as words.
-const ignoredDomTags = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select'];
+export const ignoredDomTags = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select'];
 const HIDDEN_BLOCKS = /<(script|style|iframe|object|embed|noscript|template)\b[^>]*>[\s\S]*?<\/\1\s*>/gi;
 
 /** Markdown as HTML, by the converter's default rules, without script or style blocks. */
@@ -41,7 +41,7 @@ const tagsStyles: MixedStyleRecord = {
 const renderersProps: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => openContentLink(href) },
 };
-const systemFonts = [...defaultSystemFonts, ...Object.values(fontFamilies), fonts.regular.fontFamily as string];
+export const systemFonts = [...defaultSystemFonts, ...Object.values(fontFamilies), fonts.regular.fontFamily as string];
 
 export interface ContentSectionProps {
   /** Shown as a section header when given. */

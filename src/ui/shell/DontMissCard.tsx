@@ -1,7 +1,7 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { I18nManager, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { openExternalLink } from '../../core/links';
 import { imageUrl } from '../../core/images';
 import type { Promo } from '../../model/Promo';
 import { Icon } from '../kit/Icon';
@@ -9,19 +9,23 @@ import { IconCode } from '../kit/icons';
 import { NetworkImageView } from '../kit/NetworkImageView';
 import { TapArea } from '../kit/TapArea';
 import { appTheme } from '../kit/theme';
+import { pushRoute, useAppNavigation, type AppNavigation } from '../navigation/routeTable';
 import { ImageGradient } from './ImageGradient';
 
-/** Opens the promotion's page. Until the in-app web page lands it opens in the browser. */
-export function openPromotion(promo: Pick<Promo, 'link'>): void {
-  void openExternalLink(promo.link);
+/** Opens the promotion's page in the in-app web page, on the same stack. */
+export function openPromotion(navigation: Pick<AppNavigation, 'dispatch'>, promo: Pick<Promo, 'link'>, title: string): void {
+  // A promotion without a link opens the page without an address.
+  pushRoute(navigation, { name: 'WebPage', params: { url: promo.link ?? '', title } });
 }
 
 /** The current promotion as a wide picture card. */
 export const DontMissCard = memo(function DontMissCard({ promo }: { readonly promo: Promo }) {
   const { width } = useWindowDimensions();
+  const { t } = useTranslation();
+  const navigation = useAppNavigation();
   return (
     <TapArea
-      onPress={() => openPromotion(promo)}
+      onPress={() => openPromotion(navigation, promo, t('main.dont_miss'))}
       style={styles.card}
       pressedColor={null}
       accessibilityRole="link"

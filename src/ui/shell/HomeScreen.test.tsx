@@ -131,8 +131,13 @@ describe('the section list', () => {
     expect(home.stackRoutes()[1]).toEqual({ name: 'Article', params: { article: articles[1] } });
     home.goBack();
 
+    // The promotion opens in the app's own web page, on the home stack, not in the browser.
     fireEvent.press(screen.getByTestId('dont-miss-card'));
-    expect(openExternalLink).toHaveBeenCalledWith('https://www.tavrin.example/en/tickets');
+    expect(home.stackRoutes()[1]).toEqual({
+      name: 'WebPage',
+      params: { url: 'https://www.tavrin.example/en/tickets', title: "Don't miss" },
+    });
+    expect(openExternalLink).not.toHaveBeenCalled();
   });
 
   test('the view-all controls open the timeline and the news', () => {

@@ -9,6 +9,8 @@ export const DatePattern = Object.freeze({
   day: 'dd.MM.yyyy',
   eventStart: 'HH:mm | EEE dd.MM.yyyy',
   commentDay: 'yyyy-MM-dd',
+  /** The date captions of the timeline. */
+  dayMonth: 'dd MMM',
 });
 
 /** A date-time by pattern, with day and month names in the app's language ("en" or "pl"). */

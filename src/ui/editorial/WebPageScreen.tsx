@@ -1,0 +1,23 @@
+import { memo } from 'react';
+
+import { InAppWebView } from '../../platform/InAppWebView';
+import { PageScaffold } from '../kit/PageScaffold';
+import { useAppRoute } from '../navigation/routeTable';
+
+export interface WebPageScreenProps {
+  /** Shown in the header, already translated. */
+  readonly title: string;
+  /** Loaded when the page is created: a web address or a document made by `htmlDataUri`. */
+  readonly url: string | null;
+}
+
+/** An in-app web page: the page frame around a web view. */
+export const WebPageScreen = memo(function WebPageScreen({ title, url }: WebPageScreenProps) {
+  return <PageScaffold title={title} testID="web-page-screen" body={<InAppWebView url={url} title={title} testID="in-app-web-view" />} />;
+});
+
+/** The "WebPage" route. Opened without arguments it shows an empty view with its way back. */
+export function WebPageRouteScreen() {
+  const { params } = useAppRoute<'WebPage'>();
+  return <WebPageScreen title={params?.title ?? ''} url={params?.url ?? null} />;
+}
