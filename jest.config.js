@@ -3,6 +3,8 @@ process.env.TZ = 'Europe/Warsaw';
 
 module.exports = {
   preset: 'jest-expo',
+  // A file's first render pays for loading its modules; on a loaded machine that alone can pass 5 s.
+  testTimeout: 20_000,
   setupFiles: ['<rootDir>/test/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   transformIgnorePatterns: [

@@ -80,13 +80,15 @@ const ROUTE_ADDRESSES: { readonly [Name in Exclude<RouteName, 'Tabs'>]: RouteAdd
   Prizes: {
     // The section by name when the title is one of the three translations, else the title itself.
     path: 'awards/:section?',
-    toParts: ({ title }, { translate }) => {
-      const section = awardSections.find((name) => translate(`drawer.${AWARD_SECTIONS[name]}`) === title);
+    toParts: ({ title, section: key }, { translate }) => {
+      const section =
+        awardSections.find((name) => AWARD_SECTIONS[name] === key) ??
+        awardSections.find((name) => translate(`drawer.${AWARD_SECTIONS[name]}`) === title);
       return section === undefined ? { title } : { section };
     },
     fromParts: (parts, { translate }) => {
       const section = oneOf(awardSections, parts.section);
-      if (section !== null) return { title: translate(`drawer.${AWARD_SECTIONS[section]}`) };
+      if (section !== null) return { title: translate(`drawer.${AWARD_SECTIONS[section]}`), section: AWARD_SECTIONS[section] };
       const title = textOf(parts.title);
       return title === null ? null : { title };
     },

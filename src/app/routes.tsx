@@ -3,6 +3,13 @@ import { AuthScreen } from '../ui/account/AuthScreen';
 import { ChangePasswordScreen } from '../ui/account/ChangePasswordScreen';
 import { SettingsScreen } from '../ui/account/SettingsScreen';
 import { UpdateRequiredApp } from '../ui/account/UpdateRequiredApp';
+import { AwardsScreen } from '../ui/competition/AwardsScreen';
+import { CompetitorsScreen } from '../ui/competition/CompetitorsScreen';
+import { CompositionScreen } from '../ui/competition/CompositionScreen';
+import { CompositionsScreen } from '../ui/competition/CompositionsScreen';
+import { JurorScreen } from '../ui/competition/JurorScreen';
+import { JuryScreen } from '../ui/competition/JuryScreen';
+import { VotingScreen } from '../ui/competition/VotingScreen';
 import { AboutScreen } from '../ui/editorial/AboutScreen';
 import { ArticleScreen } from '../ui/editorial/ArticleScreen';
 import { CompetitionRulesScreen } from '../ui/editorial/CompetitionRulesScreen';
@@ -31,25 +38,25 @@ export function appRoutes(): readonly AppRoute[] {
     { name: 'Article', component: ArticleScreen },
     { name: 'Timeline', component: TimelineScreen },
     { name: 'News', component: NewsScreen },
-    { name: 'Competitors', component: placeholderScreen('Competitors') },
+    { name: 'Competitors', component: CompetitorsScreen },
     { name: 'Multimedia', component: MultimediaScreen },
-    { name: 'Compositions', component: placeholderScreen('Compositions') },
-    { name: 'Jury', component: placeholderScreen('Jury') },
-    { name: 'Prizes', component: placeholderScreen('Prizes') },
+    { name: 'Compositions', component: CompositionsScreen },
+    { name: 'Jury', component: JuryScreen },
+    { name: 'Prizes', component: AwardsScreen },
     { name: 'Information', component: InformationScreen },
     { name: 'Press', component: PressScreen },
     { name: 'Sponsors', component: SponsorsScreen },
-    { name: 'Juror', component: placeholderScreen('Juror') },
+    { name: 'Juror', component: JurorScreen },
     { name: 'Competitor', component: placeholderScreen('Competitor') },
     { name: 'About', component: AboutScreen },
     { name: 'EventDetails', component: EventDetailsScreen },
     { name: 'CompetitionRules', component: CompetitionRulesScreen },
     { name: 'Settings', component: SettingsScreen },
-    { name: 'Composition', component: placeholderScreen('Composition') },
+    { name: 'Composition', component: CompositionScreen },
     { name: 'Menu', component: MenuScreen },
     { name: 'MultimediaGallery', component: MultimediaGalleryScreen },
     { name: 'ChangePassword', component: ChangePasswordScreen },
-    { name: 'Voting', component: placeholderScreen('Voting') },
+    { name: 'Voting', component: VotingScreen },
     { name: 'Update', component: UpdateRequiredApp },
     // Not one of the named pages: the in-app web page needs a route name to be pushed.
     { name: 'WebPage', component: WebPageRouteScreen },

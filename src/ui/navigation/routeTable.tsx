@@ -24,8 +24,11 @@ export type AppRouteParams = {
   Multimedia: undefined;
   Compositions: undefined;
   Jury: undefined;
-  /** The translated title of the awards section to show. */
-  Prizes: { title: string };
+  /**
+   * The awards section to show: by its menu key when given (the page then follows the language),
+   * else by its translated title.
+   */
+  Prizes: { title: string; section?: AwardsSection };
   Information: undefined;
   Press: undefined;
   Sponsors: undefined;
@@ -50,6 +53,9 @@ export type AppRouteParams = {
 };
 
 export type RouteName = keyof AppRouteParams;
+
+/** The three awards sections, by their menu keys. */
+export type AwardsSection = 'main_prize' | 'special_awards' | 'other_awards';
 
 /** A route and its arguments, as one value. */
 export type RouteTarget = { [Name in RouteName]: { readonly name: Name; readonly params: AppRouteParams[Name] } }[RouteName];

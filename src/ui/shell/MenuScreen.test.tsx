@@ -51,7 +51,7 @@ describe('menu rows', () => {
     expect(menu.stackNames()).toEqual(['Home']);
   });
 
-  test('the three award rows open "Prizes" with their translated titles', () => {
+  test('the three award rows open "Prizes" with their translated titles and section keys', () => {
     const menu = renderMenu();
     const titles: unknown[] = [];
     for (const key of ['main_prize', 'special_awards', 'other_awards']) {
@@ -62,9 +62,9 @@ describe('menu rows', () => {
       act(() => menu.ref.dispatch(StackActions.push('Menu')));
     }
     expect(titles).toEqual([
-      { name: 'Prizes', params: { title: 'Main prizes' } },
-      { name: 'Prizes', params: { title: 'Special awards' } },
-      { name: 'Prizes', params: { title: 'Other awards' } },
+      { name: 'Prizes', params: { title: 'Main prizes', section: 'main_prize' } },
+      { name: 'Prizes', params: { title: 'Special awards', section: 'special_awards' } },
+      { name: 'Prizes', params: { title: 'Other awards', section: 'other_awards' } },
     ]);
   });
 
@@ -74,7 +74,7 @@ describe('menu rows', () => {
     expect(screen.getByText('Aktualności')).toBeTruthy();
     fireEvent.press(screen.getByTestId('menu-awards'));
     fireEvent.press(screen.getByTestId('menu-special_awards'));
-    expect(menu.stackRoutes()[1]).toEqual({ name: 'Prizes', params: { title: 'Nagrody specjalne' } });
+    expect(menu.stackRoutes()[1]).toEqual({ name: 'Prizes', params: { title: 'Nagrody specjalne', section: 'special_awards' } });
   });
 
   test.each([

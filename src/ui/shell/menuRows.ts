@@ -1,8 +1,8 @@
 /** The rows of the main menu, top to bottom. Titles are "drawer." followed by the key. */
-import { plainRoute, type PlainRouteName, type RouteTarget } from '../navigation/routeTable';
+import { plainRoute, type AwardsSection, type PlainRouteName, type RouteTarget } from '../navigation/routeTable';
 
 /** Where a row leads: a route with its arguments, or the awards page with the translated title of a menu key. */
-export type MenuTarget = RouteTarget | { readonly name: 'Prizes'; readonly titleOf: string };
+export type MenuTarget = RouteTarget | { readonly name: 'Prizes'; readonly titleOf: AwardsSection };
 
 export interface MenuLink {
   readonly kind: 'entry';
@@ -33,7 +33,7 @@ function entry(key: string, iconFile: string | null, target: MenuTarget | PlainR
   return { kind: 'entry', key, iconFile, target: typeof target === 'string' ? plainRoute(target) : target };
 }
 
-function awardRow(key: string): MenuLink {
+function awardRow(key: AwardsSection): MenuLink {
   return entry(key, null, { name: 'Prizes', titleOf: key });
 }
 
@@ -72,7 +72,10 @@ export const MENU_ROWS: readonly MenuRow[] = [
 export function menuRoute(row: MenuLink, translate: (key: string) => string): RouteTarget | null {
   const target = row.target;
   if (target === null) return null;
-  if ('titleOf' in target) return { name: 'Prizes', params: { title: translate(`drawer.${target.titleOf}`) } };
+  // The awards rows: the section's key travels with its title, so the page can follow the language.
+  if ('titleOf' in target) {
+    return { name: 'Prizes', params: { title: translate(`drawer.${target.titleOf}`), section: target.titleOf } };
+  }
   return target;
 }
 

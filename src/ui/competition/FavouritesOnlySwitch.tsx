@@ -1,0 +1,34 @@
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+
+import { Icon } from '../kit/Icon';
+import { IconCode } from '../kit/icons';
+import { TapArea } from '../kit/TapArea';
+
+/** The header's heart that switches the list to the user's favourites and back. */
+export const FavouritesOnlySwitch = memo(function FavouritesOnlySwitch({
+  on,
+  onToggle,
+}: {
+  readonly on: boolean;
+  readonly onToggle: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <TapArea
+      onPress={onToggle}
+      style={styles.button}
+      accessibilityRole="switch"
+      accessibilityLabel={t('accessibility.favourites_only')}
+      accessibilityState={{ checked: on }}
+      testID="favourites-only"
+    >
+      <Icon code={on ? IconCode.favourite : IconCode.favouriteBorder} size={24} color="#FFFFFF" testID="favourites-only-icon" />
+    </TapArea>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: { padding: 8, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,61 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { fetchFavouriteParticipants } from '../../backend/apiActions';
+import type { AppStore } from '../../store/AppAction';
+
+/**
+ * The header switch that keeps only the user's favourites. Switching it on first reads the
+ * favourites again and turns on only when that read succeeds; switching it off never asks the
+ * server, so it always works, also while a read is under way (whose answer then counts for
+ * nothing) or after one failed.
+ */
+export interface FavouritesOnly {
+  /** Filter by the favourites. */
+  readonly on: boolean;
+  /** What the switch shows: on, or on its way on. */
+  readonly shownOn: boolean;
+  readonly toggle: () => void;
+}
+
+type Mode = 'off' | 'switchingOn' | 'on';
+
+/** `onFailure` gets the error code of a failed read; keep it the same function from build to build. */
+export function useFavouritesOnly(store: AppStore, onFailure: (code: string) => void): FavouritesOnly {
+  const [mode, setMode] = useState<Mode>('off');
+  const modeRef = useRef<Mode>('off');
+  const ticket = useRef(0);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const change = useCallback((next: Mode) => {
+    modeRef.current = next;
+    setMode(next);
+  }, []);
+
+  const toggle = useCallback(() => {
+    ticket.current += 1;
+    if (modeRef.current !== 'off') {
+      change('off');
+      return;
+    }
+    const mine = ticket.current;
+    change('switchingOn');
+    const settle = (ok: boolean, code?: string) => {
+      if (!alive.current || ticket.current !== mine) return;
+      change(ok ? 'on' : 'off');
+      if (!ok) onFailure(code ?? store.getState().errorCode ?? 'unexpected_error');
+    };
+    fetchFavouriteParticipants(store).then(
+      (ok) => settle(ok),
+      () => settle(false, 'unexpected_error'),
+    );
+  }, [change, onFailure, store]);
+
+  return { on: mode === 'on', shownOn: mode !== 'off', toggle };
+}
