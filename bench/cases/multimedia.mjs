@@ -42,6 +42,7 @@ export default async function run({ load, time, report }) {
   const { AppState, SetLikes } = load('src/store');
   const { GalleryContent } = load('src/model/enums');
   const lists = load('src/ui/media/galleryLists');
+  const { stageChipNames } = load('src/ui/competition/stages');
   const { mediaResults, mediaSearchSources } = load('src/ui/media/mediaSearch');
 
   function stateOf(collections) {
@@ -87,7 +88,7 @@ export default async function run({ load, time, report }) {
   function browserLists(state) {
     const stage = state.competitionStages[1];
     const groups = lists.stageGroups(state.multimediaGroups, stage);
-    lists.stageChipNames(state.competitionStages);
+    stageChipNames(state.competitionStages);
     lists.groupChipNames(groups);
     lists.competitionGalleries(state.multimediaGalleries, null, null);
     lists.competitionGalleries(state.multimediaGalleries, groups, groups[0] ?? null);
@@ -99,10 +100,13 @@ export default async function run({ load, time, report }) {
     for (const g of state.otherGalleries) lists.galleryCard(g, state.otherPhotos, state.otherAudios, state.otherVideos);
   }
 
+  // Each search is a new text, as after a keystroke; the browser's two tabs search it in turn.
+  let keystrokes = 0;
   function search(state, likedOnly) {
     const sources = mediaSearchSources(state);
-    mediaResults(sources, GalleryContent.gallery, 'ewa ślęzak', likedOnly);
-    mediaResults(sources, GalleryContent.otherMultimedia, 'ewa ślęzak', likedOnly);
+    const text = keystrokes++ % 2 === 0 ? 'ewa ślęzak' : 'ewa ślęza';
+    mediaResults(sources, GalleryContent.gallery, text, likedOnly, 'pl');
+    mediaResults(sources, GalleryContent.otherMultimedia, text, likedOnly, 'pl');
   }
 
   const quiet = console.log;

@@ -3,6 +3,7 @@ import { shallowEqual } from 'react-redux';
 
 import type { GalleryContent } from '../../model/enums';
 import { useAppState } from '../../store/hooks';
+import { collationLocale } from '../competition/textSearch';
 import { mediaResults, mediaSearchSources } from './mediaSearch';
 import { MediaTabs } from './MediaTabs';
 
@@ -33,7 +34,11 @@ export const MediaSearchResults = memo(function MediaSearchResults({
   onShowComments,
 }: MediaSearchResultsProps) {
   const sources = useAppState(mediaSearchSources, shallowEqual);
-  const results = useMemo(() => mediaResults(sources, content, searchText, likedOnly), [content, likedOnly, searchText, sources]);
+  const locale = useAppState((state) => collationLocale(state.currentLanguage));
+  const results = useMemo(
+    () => mediaResults(sources, content, searchText, likedOnly, locale),
+    [content, likedOnly, locale, searchText, sources],
+  );
   return (
     <MediaTabs
       photos={results.photos}

@@ -4,30 +4,30 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 import { shallowEqual } from 'react-redux';
 
+import { fetchUserLikes } from '../../backend/apiActions';
 import type { CompetitionStage } from '../../model/CompetitionStage';
 import { GalleryContent } from '../../model/enums';
 import type { MultimediaGroup } from '../../model/MultimediaGroup';
 import type { AppState } from '../../store/AppState';
-import { useAppState } from '../../store/hooks';
+import { useAppState, useAppStore } from '../../store/hooks';
+import { FavouritesOnlySwitch } from '../competition/FavouritesOnlySwitch';
+import { stageChipNames } from '../competition/stages';
+import { useReadSwitch } from '../competition/useFavouritesOnly';
+import { useScreenError } from '../competition/useScreenError';
 import { ErrorMessageOverlay } from '../kit/ErrorMessageOverlay';
 import { FilterablePage } from '../kit/FilterablePage';
-import { Icon } from '../kit/Icon';
-import { IconCode } from '../kit/icons';
 import { SearchField } from '../kit/SearchField';
 import { SingleChoiceChips } from '../kit/SingleChoiceChips';
-import { TapArea } from '../kit/TapArea';
 import {
   browserHasResults,
   chooseByName,
   competitionGalleries,
   groupChipNames,
   otherGalleryList,
-  stageChipNames,
   stageGroups,
 } from './galleryLists';
 import { GalleryList } from './GalleryList';
 import { mediaTabBar } from './mediaTabBar';
-import { useLikedOnly } from './useLikedOnly';
 
 interface BrowserRoute {
   readonly key: GalleryContent.gallery | GalleryContent.otherMultimedia;
@@ -61,16 +61,17 @@ function browserSources(state: AppState) {
 export function MultimediaScreen() {
   const { t } = useTranslation();
   const window = useWindowDimensions();
+  const store = useAppStore();
   const sources = useAppState(browserSources, shallowEqual);
-  const errorCode = useAppState((state) => state.errorCode);
   const [selectedStage, setSelectedStage] = useState<CompetitionStage | null>(null);
   const [selectedGroup, setSelectedGroup] = useState<MultimediaGroup | null>(null);
   const [searchText, setSearchText] = useState('');
   const [tabIndex, setTabIndex] = useState<0 | 1>(0);
   const [viewerOpen, setViewerOpen] = useState(false);
   const [commentsOpen, setCommentsOpen] = useState(false);
-  const [showError, setShowError] = useState(false);
-  const likedOnly = useLikedOnly(useCallback(() => setShowError(true), []));
+  const error = useScreenError();
+  // The likes are read each time the view is switched on; switching it off always works.
+  const likedOnly = useReadSwitch(store, fetchUserLikes, error.show);
 
   const stageNames = useMemo(() => stageChipNames(sources.competitionStages), [sources.competitionStages]);
   const groups = useMemo(() => stageGroups(sources.multimediaGroups, selectedStage), [sources.multimediaGroups, selectedStage]);
@@ -148,16 +149,7 @@ export function MultimediaScreen() {
   );
 
   const likedOnlySwitch = (
-    <TapArea
-      onPress={likedOnly.toggle}
-      style={styles.heart}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: likedOnly.switchedOn }}
-      accessibilityLabel={t('multimedia.liked_only')}
-      testID="liked-only"
-    >
-      <Icon code={likedOnly.switchedOn ? IconCode.favourite : IconCode.favouriteBorder} size={24} color="#FFFFFF" />
-    </TapArea>
+    <FavouritesOnlySwitch on={likedOnly.shownOn} onToggle={likedOnly.toggle} label={t('multimedia.liked_only')} testID="liked-only" />
   );
 
   return (
@@ -179,7 +171,7 @@ export function MultimediaScreen() {
             // The viewer's own swipes must not move the browser's tabs.
             swipeEnabled={!viewerOpen && !commentsOpen}
           />
-          {showError && errorCode !== null ? <ErrorMessageOverlay code={errorCode} onDismiss={() => setShowError(false)} /> : null}
+          {error.code !== null ? <ErrorMessageOverlay code={error.code} onDismiss={error.dismiss} /> : null}
         </View>
       }
     />
@@ -188,5 +180,4 @@ export function MultimediaScreen() {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  heart: { width: 40, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
 });

@@ -12,7 +12,6 @@ import {
   groupChipNames,
   nextGalleryPage,
   otherGalleryList,
-  stageChipNames,
   stageGroups,
 } from './galleryLists';
 
@@ -22,11 +21,6 @@ const ids = (items: readonly { readonly id: number }[] | null) => (items ?? []).
 
 describe('stage and date chips', () => {
   const STAGES = [stage(0, 'Preliminary round'), stage(1, 'Stage I'), stage(2, 'Stage I'), stage(3, 'Stage II'), stage(4, 'Final'), stage(5, 'Gala')];
-
-  test('the first five stages give the chips, a shared name once', () => {
-    expect(stageChipNames(STAGES)).toEqual(['Preliminary round', 'Stage I', 'Stage II', 'Final']);
-    expect(stageChipNames(null)).toEqual([]);
-  });
 
   test('a chip chooses the first stage of that name; the chosen chip again clears the choice', () => {
     expect(chooseByName(STAGES, null, 'Stage I')?.id).toBe(1);

@@ -11,25 +11,13 @@ import type { IdList } from '../../model/Model';
 import type { MultimediaGroup } from '../../model/MultimediaGroup';
 import type { Photo } from '../../model/Photo';
 import type { Video } from '../../model/Video';
-
-/** Only the first stages of the list get a chip. */
-export const STAGE_CHIP_COUNT = 5;
-
-/** The number records name a stage by: the stage whose id is n has the number n + 1. */
-export function stageNumber(stage: Pick<CompetitionStage, 'id'>): number {
-  return stage.id + 1;
-}
+import { stageNumber } from '../competition/stages';
 
 /** The names, in order, each once; a record without a name gives no chip. */
 function distinctNames(records: readonly { readonly name: string | null }[]): string[] {
   const names = new Set<string>();
   for (const record of records) if (record.name !== null) names.add(record.name);
   return [...names];
-}
-
-/** The stage chips: the names of the first five stages, in order, each once. */
-export function stageChipNames(stages: readonly CompetitionStage[] | null): string[] {
-  return distinctNames((stages ?? []).slice(0, STAGE_CHIP_COUNT));
 }
 
 /**
@@ -45,7 +33,7 @@ export function chooseByName<T extends { readonly name: string | null }>(
   return (records ?? []).find((record) => record.name === name) ?? null;
 }
 
-/** The date groups of a stage, in list order; none without a stage. */
+/** The date groups of a stage (those of its stage number), in list order; none without a stage. */
 export function stageGroups(groups: readonly MultimediaGroup[] | null, stage: CompetitionStage | null): readonly MultimediaGroup[] | null {
   if (stage === null) return null;
   const number = stageNumber(stage);

@@ -21,7 +21,7 @@ const STATE = makeState({
 });
 
 function results(content: GalleryContent, searchText: string, likedOnly = false) {
-  const found = mediaResults(mediaSearchSources(STATE), content, searchText, likedOnly);
+  const found = mediaResults(mediaSearchSources(STATE), content, searchText, likedOnly, 'pl');
   return [found.photos, found.audios, found.videos].map((items) => items.map((item) => item.id));
 }
 
@@ -29,6 +29,7 @@ describe('mediaResults', () => {
   test.each([
     ["a juror's name in small letters: every medium tagged with the juror, not the photo titled with it", 'ewa ślęzak', [[11], [], [31]]],
     ['capitals find small letters', 'WIERZCHOŃ', [[], [22], [31]]],
+    ['letters as the language compares them', 'slezak', [[11], [], [31]]],
     ['part of a composition title', 'mazurka', [[13], [], []]],
     ['a bracket is plain text', '(1839', [[], [21], []]],
     ['an opening square bracket alone is plain text', '[', [[14], [], []]],
@@ -54,7 +55,7 @@ describe('mediaResults', () => {
 
   test('with neither filter the whole lists; before the first load nothing', () => {
     expect(results(GalleryContent.gallery, '')).toEqual([[11, 12, 13, 14], [21, 22], [31]]);
-    const empty = mediaResults(mediaSearchSources(makeState()), GalleryContent.gallery, 'ewa', true);
+    const empty = mediaResults(mediaSearchSources(makeState()), GalleryContent.gallery, 'ewa', true, 'en');
     expect(empty).toEqual({ photos: [], audios: [], videos: [] });
   });
 });

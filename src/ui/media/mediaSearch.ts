@@ -13,6 +13,7 @@ import type { Photo } from '../../model/Photo';
 import type { IdSet, User } from '../../model/User';
 import type { Video } from '../../model/Video';
 import type { AppState } from '../../store/AppState';
+import { textMatcher, type CollationLocale, type TextMatcher } from '../competition/textSearch';
 
 export type MediaSearchSources = Pick<
   AppState,
@@ -49,14 +50,6 @@ export interface MediaResults {
   readonly videos: readonly Video[];
 }
 
-/** Whether a text holds the query, case ignored on both sides; the query is plain text, never a pattern. */
-export type TextMatcher = (text: string) => boolean;
-
-export function textMatcher(query: string): TextMatcher {
-  const wanted = query.toLowerCase();
-  return (text) => text.toLowerCase().includes(wanted);
-}
-
 /** The ids of the records whose text matches. */
 function matchingIds<T extends { readonly id: number }>(records: readonly T[] | null, text: (record: T) => string, matches: TextMatcher): Set<number> {
   const ids = new Set<number>();
@@ -87,6 +80,35 @@ function namedBy(sources: MediaSearchSources, matches: TextMatcher): Named {
   };
 }
 
+interface NamedSearch {
+  readonly competitors: MediaSearchSources['competitors'];
+  readonly jurors: MediaSearchSources['jurors'];
+  readonly compositions: MediaSearchSources['compositions'];
+  readonly text: string;
+  readonly locale: CollationLocale;
+  readonly named: Named;
+}
+
+// Both tabs of the browser search the same names for the same text: the last answer is kept.
+let lastSearch: NamedSearch | null = null;
+
+function namedFor(sources: MediaSearchSources, text: string, locale: CollationLocale): Named {
+  const last = lastSearch;
+  if (
+    last !== null &&
+    last.text === text &&
+    last.locale === locale &&
+    last.competitors === sources.competitors &&
+    last.jurors === sources.jurors &&
+    last.compositions === sources.compositions
+  ) {
+    return last.named;
+  }
+  const named = namedBy(sources, textMatcher(text, locale));
+  lastSearch = { competitors: sources.competitors, jurors: sources.jurors, compositions: sources.compositions, text, locale, named };
+  return named;
+}
+
 function keep<T extends Tagged & { readonly id: number }>(items: readonly T[] | null, named: Named | null, liked: IdSet | null): readonly T[] {
   const list = items ?? [];
   if (named === null && liked === null) return list;
@@ -103,10 +125,17 @@ function keep<T extends Tagged & { readonly id: number }>(items: readonly T[] | 
 /**
  * The tab's results, each list in the state's order. `content` chooses the lists: the other
  * galleries' for `otherMultimedia`, the competition's for anything else. The browser's gallery
- * filters play no part: the whole media lists are searched.
+ * filters play no part: the whole media lists are searched. The search text is plain text (never
+ * a pattern), matched letter by letter as the content language compares letters, case ignored.
  */
-export function mediaResults(sources: MediaSearchSources, content: GalleryContent, searchText: string, likedOnly: boolean): MediaResults {
-  const named = searchText === '' ? null : namedBy(sources, textMatcher(searchText));
+export function mediaResults(
+  sources: MediaSearchSources,
+  content: GalleryContent,
+  searchText: string,
+  likedOnly: boolean,
+  locale: CollationLocale,
+): MediaResults {
+  const named = searchText === '' ? null : namedFor(sources, searchText, locale);
   const { user } = sources;
   if (content === GalleryContent.otherMultimedia) {
     return {
