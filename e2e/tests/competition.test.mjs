@@ -170,7 +170,7 @@ test('competitors: the stage under way is chosen and the grid lists the competit
 
   // A card opens the competitor's route on the same tab.
   await shown(page.getByRole('button', { name: 'Lena Übermann, Germany' })).click();
-  await shown(page.getByRole('heading', { name: 'Competitor', exact: true })).waitFor();
+  await shown(page.getByRole('heading', { name: 'Lena Übermann', exact: true })).waitFor();
   assert.deepEqual(pageErrors, []);
 });
 
@@ -409,7 +409,7 @@ test('awards: the three sections from the menu, pairs of main prizes, laureates 
   for (const index of [0, 1]) {
     if (index > 0) await openFromMenu(page, 'Awards', 'Special awards');
     await baek.nth(index).click();
-    await shown(page.getByRole('heading', { name: 'Competitor', exact: true })).waitFor();
+    await shown(page.getByRole('heading', { name: 'Seo-yeon Baek', exact: true })).waitFor();
   }
 });
 

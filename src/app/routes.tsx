@@ -4,6 +4,7 @@ import { ChangePasswordScreen } from '../ui/account/ChangePasswordScreen';
 import { SettingsScreen } from '../ui/account/SettingsScreen';
 import { UpdateRequiredApp } from '../ui/account/UpdateRequiredApp';
 import { AwardsScreen } from '../ui/competition/AwardsScreen';
+import { CompetitorScreen } from '../ui/competition/CompetitorScreen';
 import { CompetitorsScreen } from '../ui/competition/CompetitorsScreen';
 import { CompositionScreen } from '../ui/competition/CompositionScreen';
 import { CompositionsScreen } from '../ui/competition/CompositionsScreen';
@@ -27,7 +28,6 @@ import { HomeScreen } from '../ui/shell/HomeScreen';
 import { MainTabsScreen } from '../ui/shell/MainTabsScreen';
 import { MenuScreen } from '../ui/shell/MenuScreen';
 import { SHELL_ROUTE, type AppRoute } from '../ui/navigation/routeTable';
-import { placeholderScreen } from './PlaceholderScreen';
 
 /** The route table, in its fixed order. The same table serves the root stack and every tab's stack. */
 export function appRoutes(): readonly AppRoute[] {
@@ -47,7 +47,7 @@ export function appRoutes(): readonly AppRoute[] {
     { name: 'Press', component: PressScreen },
     { name: 'Sponsors', component: SponsorsScreen },
     { name: 'Juror', component: JurorScreen },
-    { name: 'Competitor', component: placeholderScreen('Competitor') },
+    { name: 'Competitor', component: CompetitorScreen },
     { name: 'About', component: AboutScreen },
     { name: 'EventDetails', component: EventDetailsScreen },
     { name: 'CompetitionRules', component: CompetitionRulesScreen },
