@@ -83,7 +83,12 @@ async function expectPageAccessible(page, label, options = {}) {
 
 /** Waits until no picture is loading any more, so that a scan sees the settled page. */
 async function imagesSettled(page) {
-  await page.waitForFunction(() => document.querySelectorAll('[aria-label="Loading image"]').length === 0, null, { polling: 50, timeout: 10_000 });
+  // Pages under the one in view keep theirs loading: only what is shown counts.
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('[aria-label="Loading image"]')].every((spinner) => !spinner.checkVisibility()),
+    null,
+    { polling: 50, timeout: 10_000 },
+  );
 }
 
 async function shot(page, name) {
