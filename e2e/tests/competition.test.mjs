@@ -290,7 +290,10 @@ test('jury: the tabs in their order, a juror of two juries in both, and the juro
   const media = await shown(page.getByTestId('media-buttons').getByRole('button')).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
   assert.ok(media.length > 0, 'the seed names the chair of the jury in its media');
   await shown(page.getByRole('button', { name: media[0] })).click();
-  await shown(page.getByRole('heading', { name: 'MultimediaGallery', exact: true })).waitFor();
+  // The gallery screen of the juror's media, on the tab of the button.
+  const gallery = shown(page.getByTestId('gallery-screen'));
+  await gallery.getByRole('heading', { name: 'Ewa Ślęzak' }).waitFor();
+  assert.equal(await gallery.getByRole('tab', { name: media[0].toUpperCase() }).getAttribute('aria-selected'), 'true');
   assert.deepEqual(pageErrors, []);
 });
 
