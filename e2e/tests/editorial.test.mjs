@@ -344,17 +344,32 @@ async function waitInView(page, locator) {
   assert.fail('the element never came into view');
 }
 
+/** Waits until the element has stopped moving with its middle at the middle of the container. */
+async function waitCentredIn(container, locator, tolerance = 2) {
+  let last = null;
+  for (let i = 0; i < 100; i += 1) {
+    const [outer, box] = await Promise.all([container.boundingBox(), locator.boundingBox()]);
+    const offset = outer && box ? box.y + box.height / 2 - (outer.y + outer.height / 2) : null;
+    if (offset !== null && Math.abs(offset) <= tolerance && offset === last) return;
+    last = offset;
+    await sleep(50);
+  }
+  assert.fail(`the element's middle stayed ${last} px off the middle of the list`);
+}
+
 async function openTimeline(page) {
   await page.getByRole('tab', { name: 'Timeline' }).click();
   await page.getByRole('heading', { name: 'Timeline' }).waitFor();
 }
 
-test('timeline: only the current event’s group is open and its card is in view; a day of two sessions gets a session caption, not a second date', async (t) => {
+test('timeline: only the current event’s group is open and its card stands in the middle of the list; a day of two sessions gets a session caption, not a second date', async (t) => {
   const { page } = await openEditorial(t);
   await openTimeline(page);
   // 11:30 UTC on the 21st is the first event after now (10:00 UTC).
   const current = page.getByRole('link', { name: 'Stage III: Harriet Ashdown' });
   await waitInView(page, current);
+  // Its card (captions and picture) stands in the middle of the list.
+  await waitCentredIn(page.getByTestId('timeline-list'), page.getByTestId('timeline-event-66'));
   assert.deepEqual(await groupHeaders(page), [
     ['Opening', 'false'],
     ['Preliminary round', 'false'],

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { SectionList } from 'react-native';
+import { SectionList, VirtualizedList } from 'react-native';
 
 import { at, event, makeState, signedInUser } from '../../../test/fixtures';
 import { renderScreen } from '../../../test/navigation';
@@ -37,12 +37,20 @@ const base: AppStateChanges = {
 };
 
 beforeAll(setUpUiTests);
+type ScrollTarget = { index: number; viewPosition?: number; animated?: boolean };
 let scrolls: jest.SpyInstance;
+/** What each scroll of the list aimed at: the event of the card (or null for a header) and where. */
+let scrolledTo: { eventId: number | null; viewPosition?: number; animated?: boolean }[];
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW.toDate() });
   fetchSaved.mockReset().mockResolvedValue(true);
   toggleSaved.mockReset().mockResolvedValue(true);
-  scrolls = jest.spyOn(SectionList.prototype, 'scrollToLocation').mockImplementation(() => undefined);
+  scrolledTo = [];
+  // The section list scrolls through its flat list of headers, cards and footers: read back the row.
+  scrolls = jest.spyOn(VirtualizedList.prototype, 'scrollToIndex').mockImplementation(function (this: VirtualizedList<unknown>, target: ScrollTarget) {
+    const row = this.props.getItem?.(this.props.data, target.index) as { event?: { id: number } } | null | undefined;
+    scrolledTo.push({ eventId: row?.event?.id ?? null, viewPosition: target.viewPosition, animated: target.animated });
+  });
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -81,9 +89,18 @@ describe('the timeline', () => {
     expect(fetchSaved).toHaveBeenCalledTimes(1);
     expect(scrolls).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(SCROLL_DELAY_MS));
-    expect(scrolls).toHaveBeenCalledWith({ sectionIndex: 1, itemIndex: 2, viewPosition: 0.5, animated: true });
+    expect(scrolledTo).toEqual([{ eventId: 4, viewPosition: 0.5, animated: true }]);
     act(() => jest.advanceTimersByTime(10_000));
     expect(scrolls).toHaveBeenCalledTimes(1);
+  });
+
+  test('every event has started: the first event is the current one, its group opens and the list moves to its card', async () => {
+    jest.setSystemTime(at('2027-01-10T10:00:00Z').toDate());
+    renderTimeline();
+    await settle();
+    expect(groupHeaders().map((node) => node.props.accessibilityState.expanded)).toEqual([true, false, false]);
+    act(() => jest.advanceTimersByTime(SCROLL_DELAY_MS));
+    expect(scrolledTo).toEqual([{ eventId: 1, viewPosition: 0.5, animated: true }]);
   });
 
   test('captions: the date once per day, the session caption only where the day has two sessions, the toggle per session', async () => {

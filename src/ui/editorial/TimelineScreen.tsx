@@ -80,7 +80,10 @@ export function TimelineScreen() {
   const [firstLocation] = useState(() => currentLocation(sections, timeline.currentEventId));
   const attempts = useRef(0);
   const scrollToCurrent = useCallback(() => {
-    if (firstLocation !== null) list.current?.scrollToLocation({ ...firstLocation, viewPosition: 0.5, animated: true });
+    if (firstLocation === null) return;
+    // The list counts a section's header as its item 0, so the first card is item 1.
+    const itemIndex = firstLocation.itemIndex + 1;
+    list.current?.scrollToLocation({ sectionIndex: firstLocation.sectionIndex, itemIndex, viewPosition: 0.5, animated: true });
   }, [firstLocation]);
   const onScrollToIndexFailed = useCallback(
     ({ index, averageItemLength }: ScrollFailure) => {
