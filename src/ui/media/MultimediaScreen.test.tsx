@@ -225,6 +225,21 @@ describe('MultimediaScreen', () => {
     expect(screen.queryByText('Please sign in to continue.')).toBeNull();
   });
 
+  test('a refused read shows its prompt also while nothing matches the filters', async () => {
+    openBrowser();
+    await settle();
+    await openFilters();
+    fireEvent.press(screen.getByRole('radio', { name: 'Final' }));
+    expect(screen.getByText('Nothing matches these filters.')).toBeTruthy();
+    userLikes.mockImplementationOnce(async (store) => {
+      store.dispatch(new SetErrorCode('unauthorized'));
+      return false;
+    });
+    fireEvent.press(likedOnlySwitch());
+    await settle();
+    expect(screen.getByText('Please sign in to continue.')).toBeTruthy();
+  });
+
   test('before the first load: no chips, no cards, no no-results text', async () => {
     openBrowser(makeState());
     await settle();

@@ -153,28 +153,31 @@ export function MultimediaScreen() {
   );
 
   return (
-    <FilterablePage
-      title={t('drawer.multimedia')}
-      actions={likedOnlySwitch}
-      filters={filters}
-      hasResults={hasResults}
-      onClear={clearFilters}
-      onClose={viewerOpen || commentsOpen ? closeViewerOrComments : null}
-      body={
-        <View style={styles.body} testID="multimedia-screen">
-          <TabView
-            navigationState={{ index: tabIndex, routes }}
-            onIndexChange={(index) => setTabIndex(index === 1 ? 1 : 0)}
-            renderScene={renderScene}
-            renderTabBar={renderTabBar}
-                initialLayout={{ width: window.width }}
-            // The viewer's own swipes must not move the browser's tabs.
-            swipeEnabled={!viewerOpen && !commentsOpen}
-          />
-          {error.code !== null ? <ErrorMessageOverlay code={error.code} onDismiss={error.dismiss} /> : null}
-        </View>
-      }
-    />
+    <>
+      <FilterablePage
+        title={t('drawer.multimedia')}
+        actions={likedOnlySwitch}
+        filters={filters}
+        hasResults={hasResults}
+        onClear={clearFilters}
+        onClose={viewerOpen || commentsOpen ? closeViewerOrComments : null}
+        body={
+          <View style={styles.body} testID="multimedia-screen">
+            <TabView
+              navigationState={{ index: tabIndex, routes }}
+              onIndexChange={(index) => setTabIndex(index === 1 ? 1 : 0)}
+              renderScene={renderScene}
+              renderTabBar={renderTabBar}
+              initialLayout={{ width: window.width }}
+              // The viewer's own swipes must not move the browser's tabs.
+              swipeEnabled={!viewerOpen && !commentsOpen}
+            />
+          </View>
+        }
+      />
+      {/* Over the whole page, also while the no-results text stands in for the body. */}
+      {error.code !== null ? <ErrorMessageOverlay code={error.code} onDismiss={error.dismiss} /> : null}
+    </>
   );
 }
 
