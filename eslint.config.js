@@ -29,6 +29,28 @@ module.exports = defineConfig([
     },
   },
   {
+    // Layers: src/app (entry, root view, routes, version gate) sits on top; nothing below imports it.
+    files: ['src/**'],
+    ignores: ['src/app/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(\\.\\./)+app(/|$)', message: 'src/app is the top layer: import from below it only.' }] },
+      ],
+    },
+  },
+  {
+    // src/core holds settings, logging, language and links: it imports nothing of the app.
+    files: ['src/core/**'],
+    ignores: ['src/core/**/*.test.*'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^\\.\\./', message: 'src/core is the bottom layer: it imports nothing of the app.' }] },
+      ],
+    },
+  },
+  {
     // Node scripts: the stand-in servers, browser tests, benchmarks and generators.
     files: ['e2e/**', 'scripts/**', 'bench/**', '**/*.mjs'],
     languageOptions: { globals: globals.node },

@@ -3,6 +3,7 @@
  * reads them (each model's `fromApi`) and put together through the content actions.
  */
 import * as records from '../test/apiRecords';
+import { readContext } from '../test/readContext';
 import { Article } from '../src/model/Article';
 import { Audio } from '../src/model/Audio';
 import { Competitor } from '../src/model/Competitor';
@@ -30,8 +31,11 @@ import {
   AddOtherPhotos,
   FinishFirstRun,
 } from '../src/store/actions';
-import * as actions from '../src/store/actions';
+import { pollOrder } from '../src/store/collections';
 import { appReducer, envelope } from '../src/store/appReducer';
+
+/** Records are read as in English on Android. */
+const READ = readContext('en');
 
 const SURNAMES = ['Łęcka', 'Nowak', 'Żak', 'Kowalski', 'Ørsted', 'Smith', 'Śliwa', 'Ćwik', 'Zieliński', 'Abe'];
 const PARAGRAPH =
@@ -84,15 +88,15 @@ export function loadActions(sizes: Sizes): AppAction[] {
   const multimediaPhotos = sizes.photos - otherPhotos;
   const day = (i: number) => `2021-10-${String(1 + (i % 28)).padStart(2, '0')}T${String(8 + (i % 12)).padStart(2, '0')}:00:00.000Z`;
 
-  const photos = removeNulls(times(multimediaPhotos, (i) => Photo.fromApi(photoRecord(i, Math.round(random() * 100) / 4))));
+  const photos = removeNulls(times(multimediaPhotos, (i) => Photo.fromApi(photoRecord(i, Math.round(random() * 100) / 4), READ)));
   const others = removeNulls(
     times(otherPhotos, (i) =>
-      Photo.fromApi({ ...records.multimediaPhotoRecord, id: 50_000 + i, order: i % 7 }, ResourceCategory.otherPhoto),
+      Photo.fromApi({ ...records.multimediaPhotoRecord, id: 50_000 + i, order: i % 7 }, READ, ResourceCategory.otherPhoto),
     ),
   );
   const events = removeNulls(
     times(sizes.events, (i) =>
-      Event.fromApi({ ...records.calendariumEventRecord, id: 1000 + i, start_date: day(i), name_en: `Session ${i}` }),
+      Event.fromApi({ ...records.calendariumEventRecord, id: 1000 + i, start_date: day(i), name_en: `Session ${i}` }, READ),
     ),
   );
   const articles = removeNulls(
@@ -103,7 +107,7 @@ export function loadActions(sizes: Sizes): AppAction[] {
         visible_date: day(i),
         content_en: long(8),
         newsphotos: times(3, (p) => ({ ...records.newsRecord.newsphotos[0], id: 90_000 + i * 3 + p })),
-      }),
+      }, READ),
     ),
   );
   const competitors = removeNulls(
@@ -113,15 +117,15 @@ export function loadActions(sizes: Sizes): AppAction[] {
         id: 1 + i,
         full_name: `Anna ${SURNAMES[i % SURNAMES.length]}${i}`,
         description_en: long(4),
-      }),
+      }, READ),
     ),
   );
-  const jurors = removeNulls(times(30, (i) => Juror.fromApi({ ...records.juryRecord, id: 1 + i, fullName: `Jan ${SURNAMES[i % 10]}` })));
+  const jurors = removeNulls(times(30, (i) => Juror.fromApi({ ...records.juryRecord, id: 1 + i, fullName: `Jan ${SURNAMES[i % 10]}` }, READ)));
   const compositions = removeNulls(
-    times(150, (i) => Composition.fromApi({ ...records.compositionRecord, id: 1 + i, opus: i % 10 === 0 ? null : `Op. ${i % 70} No. ${i % 5}` })),
+    times(150, (i) => Composition.fromApi({ ...records.compositionRecord, id: 1 + i, opus: i % 10 === 0 ? null : `Op. ${i % 70} No. ${i % 5}` }, READ)),
   );
-  const audios = removeNulls(times(sizes.photos / 8, (i) => Audio.fromApi({ ...records.multimediaAudioRecord, id: 20_000 + i, order: i % 9 })));
-  const videos = removeNulls(times(sizes.photos / 16, (i) => Video.fromApi({ ...records.multimediaVideoRecord, id: 30_000 + i, order: i % 5 })));
+  const audios = removeNulls(times(sizes.photos / 8, (i) => Audio.fromApi({ ...records.multimediaAudioRecord, id: 20_000 + i, order: i % 9 }, READ)));
+  const videos = removeNulls(times(sizes.photos / 16, (i) => Video.fromApi({ ...records.multimediaVideoRecord, id: 30_000 + i, order: i % 5 }, READ)));
   const galleryIds = (from: number, count: number) => times(count, (p) => ({ id: from + p }));
   const galleries = removeNulls(
     times(sizes.photos / 40, (i) =>
@@ -131,11 +135,11 @@ export function loadActions(sizes: Sizes): AppAction[] {
         order: i % 3,
         created_at: day(i),
         multimediaphotos: galleryIds(10_000 + i * 40, 40),
-      }),
+      }, READ),
     ),
   );
   const otherGalleries = removeNulls(
-    times(sizes.photos / 200, (i) => Gallery.fromApiOther({ ...records.otherGalleryRecord, id: 500 + i, otherphotos: galleryIds(50_000 + i * 40, 40) })),
+    times(sizes.photos / 200, (i) => Gallery.fromApiOther({ ...records.otherGalleryRecord, id: 500 + i, otherphotos: galleryIds(50_000 + i * 40, 40) }, READ)),
   );
 
   return [
@@ -164,24 +168,10 @@ export function buildState(sizes: Sizes = BASE_SIZES): AppState {
   return reduceAll(AppState.initial(), loadActions(sizes));
 }
 
-/** The 35 collections a content poll answers, each with the action it dispatches. */
-const POLLED = [
-  'SaveVotingInfo', 'AddEvents', 'AddArticles', 'AddJurors', 'AddSponsors', 'AddCompetitors', 'AddCompositions',
-  'SaveAboutOrganizer', 'SaveAboutCompetition', 'SaveInfoForParticipants', 'AddContacts', 'SaveAboutPressFiles',
-  'SaveAboutPressAccreditation', 'AddCompetitionAwards', 'AddOtherAwards', 'AddSpecialAwards', 'AddCompetitionRules',
-  'AddMultimediaGroups', 'AddMultimediaGalleries', 'AddMultimediaPhotos', 'AddMultimediaAudios', 'AddMultimediaVideos',
-  'AddOtherGalleries', 'AddOtherPhotos', 'AddOtherAudios', 'AddOtherVideos', 'AddPersonalDataFile',
-  'AddCommentsRulesFile', 'AddPrivacyPolicyFile', 'AddCalendariumSessions', 'AddCalendariumMasterGroups',
-  'AddVersionNumber', 'AddPromo', 'AddStreamInfo', 'AddCompetitionContacts',
-] as const;
-
-type ListAction = new (payload: readonly never[]) => AppAction;
-
 /** One poll's worth of actions: every collection answers, only the photos with changes. */
 export function pollActions(changedPhotos: readonly Photo[]): AppAction[] {
-  const byName = actions as unknown as Record<string, ListAction>;
-  return POLLED.map((name) =>
-    name === 'AddMultimediaPhotos' ? new AddMultimediaPhotos(changedPhotos) : new byName[name]([]),
+  return pollOrder.map((row) =>
+    row.field === 'multimediaPhotos' ? new AddMultimediaPhotos(changedPhotos) : row.action([]),
   );
 }
 
@@ -189,5 +179,5 @@ export function pollActions(changedPhotos: readonly Photo[]): AppAction[] {
 export function changedPhotos(sizes: Sizes, count: number): Photo[] {
   const multimediaPhotos = sizes.photos - Math.round(sizes.photos / 5);
   const step = Math.max(1, Math.floor(multimediaPhotos / count));
-  return removeNulls(times(count, (i) => Photo.fromApi(photoRecord((i * step) % multimediaPhotos, 100 + i))));
+  return removeNulls(times(count, (i) => Photo.fromApi(photoRecord((i * step) % multimediaPhotos, 100 + i), READ)));
 }

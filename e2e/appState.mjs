@@ -8,48 +8,10 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import { ROOT } from './build.mjs';
 import { persistedState } from './harness.mjs';
-import { POLLED_COLLECTIONS } from './servers/seed.mjs';
+import { CONTENT_LISTS, POLLED_COLLECTIONS } from './servers/seed.mjs';
 
 /** The 37 content lists of the state file. */
-export const CONTENT_LISTS = Object.freeze([
-  'articles',
-  'events',
-  'jurors',
-  'competitors',
-  'countries',
-  'sponsors',
-  'compositions',
-  'aboutCompetition',
-  'aboutOrganizer',
-  'infoForParticipants',
-  'contacts',
-  'competitionContacts',
-  'aboutPressFiles',
-  'aboutPressAccreditation',
-  'competitionAwards',
-  'otherAwards',
-  'specialAwards',
-  'competitionStages',
-  'competitionRules',
-  'htmlRulesFile',
-  'multimediaGroups',
-  'multimediaGalleries',
-  'multimediaPhotos',
-  'multimediaAudios',
-  'multimediaVideos',
-  'otherGalleries',
-  'otherPhotos',
-  'otherAudios',
-  'otherVideos',
-  'personalDataFile',
-  'commentsRulesFile',
-  'privacyPolicyFile',
-  'calendariumSessions',
-  'calendariumMasterGroups',
-  'votingInfo',
-  'promos',
-  'streamInfo',
-]);
+export { CONTENT_LISTS };
 
 /** The collections the app polls for changes after its last-update time. */
 export { POLLED_COLLECTIONS };

@@ -19,5 +19,14 @@ EXPO_OFFLINE=1 npx expo install --check
 node --test scripts/native/checkNativeProjects.mjs
 step "unit and component tests"
 npx jest --ci
+# The tests whose expectations depend on the device zone, once more in a zone behind UTC.
+ZONE_SENSITIVE=(
+  src/model/DateTime src/model/Model src/model/contentModels src/model/User
+  src/backend/ContentService src/sync/start src/sync/SeedData src/sync/loadSeedData
+  src/store/AppState src/store/store src/store/orderings src/store/actions/content
+  src/ui/shell/dateFormat
+)
+step "zone-sensitive tests in America/New_York"
+TEST_TIME_ZONE=America/New_York npx jest --ci "${ZONE_SENSITIVE[@]}"
 step "browser tests"
 node e2e/run.mjs

@@ -31,12 +31,8 @@ import type { GalleryFields } from '../src/model/Gallery';
 import type { JurorFields } from '../src/model/Juror';
 import type { PhotoFields } from '../src/model/Photo';
 import type { UserFields } from '../src/model/User';
-import type { TokenStep } from '../src/model/userToken';
 import type { VideoFields } from '../src/model/Video';
 import { AppState, type AppStateChanges } from '../src/store/AppState';
-import type { AppStore } from '../src/store/AppAction';
-import { createStoreFromState, type StoreOptions } from '../src/store/store';
-import { memoryFiles, type MemoryFiles } from './memoryFiles';
 
 /** A local date-time from its text, e.g. "2021-10-03 10:00". */
 export function at(text: string): DateTime {
@@ -134,36 +130,4 @@ export function fileDocument(id: number): FileDocument {
 
 export function mobileVersion(version: string): MobileVersion {
   return new MobileVersion({ mobileVersion: version });
-}
-
-/** A token step that records its calls and keeps the "stored" token in memory. */
-export function fakeTokenStep(stored: string | null = null) {
-  const calls: string[] = [];
-  let entry = stored;
-  const step: TokenStep = {
-    async restoreToken(user) {
-      calls.push('restore');
-      if (user.token !== null || !user.loggedIn) return user;
-      return entry === null ? user : user.copyWith({ token: entry });
-    },
-    async saveToken(user) {
-      calls.push('save');
-      entry = user.token;
-    },
-  };
-  return { step, calls, stored: () => entry };
-}
-
-export interface TestStore {
-  readonly store: AppStore;
-  readonly files: MemoryFiles;
-  readonly tokens: ReturnType<typeof fakeTokenStep>;
-}
-
-/** A store around `state` with in-memory files and token storage, not watching the app's lifecycle. */
-export function makeStore(state: AppState = makeState(), options: StoreOptions = {}): TestStore {
-  const files = memoryFiles();
-  const tokens = fakeTokenStep();
-  const store = createStoreFromState(state, { files, tokens: tokens.step, watchBackground: null, ...options });
-  return { store, files, tokens };
 }

@@ -8,8 +8,8 @@ import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { i18n, initI18n } from '../src/ui/i18n';
-import { AppState, createStoreFromState, StoreProvider, type AppAction, type AppStore, type FunctionAction } from '../src/store';
-import { memoryFiles } from './memoryFiles';
+import { AppState, StoreProvider, type AppStore } from '../src/store';
+import { testStore } from './testStore';
 
 const SAFE_AREA = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -25,22 +25,11 @@ export interface UiOptions extends Omit<RenderOptions, 'wrapper'> {
 }
 
 /**
- * A real store over the state (saves into memory) whose action objects are recorded in order.
- * The provider needs the store object createStore made, so its dispatch is wrapped in place.
+ * A real store over the state (saves into memory, on a clock that never moves by itself) whose
+ * action objects are recorded in order.
  */
 export function uiStore(state: AppState = AppState.initial()) {
-  const store = createStoreFromState(state, {
-    files: memoryFiles(),
-    tokens: { restoreToken: async (user) => user, saveToken: async () => {} },
-    watchBackground: null,
-  });
-  const actions: AppAction[] = [];
-  const dispatch = store.dispatch.bind(store);
-  store.dispatch = ((action: AppAction | FunctionAction) => {
-    if (typeof action !== 'function') actions.push(action);
-    return dispatch(action);
-  }) as AppStore['dispatch'];
-  return { store, actions };
+  return testStore(state);
 }
 
 export function renderUi(element: ReactElement, options: UiOptions = {}) {

@@ -7,19 +7,25 @@ import { fileURLToPath } from 'url';
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 export default async function run({ load, time, report }) {
-  const { seedRows } = load('src/sync/loadSeedData');
+  const { seedLoadOrder } = load('src/store/collections');
+  const { readRecords } = load('src/backend/ContentService');
   const { SeedData } = load('src/sync/SeedData');
   const { AppState, FinishFirstRun, SetDataUpdateTime } = load('src/store');
-  const { setApiLanguage } = load('src/core/language');
 
-  const texts = new Map(seedRows.map((row) => [row.key, fs.readFileSync(path.join(root, 'cache', `${row.key}.json`), 'utf8')]));
+  const texts = new Map(
+    seedLoadOrder.map((row) => [row.seedKey, fs.readFileSync(path.join(root, 'cache', `${row.seedKey}.json`), 'utf8')]),
+  );
   const bytes = [...texts.values()].reduce((sum, text) => sum + Buffer.byteLength(text), 0);
   const records = [...texts.values()].reduce((sum, text) => sum + JSON.parse(text).length, 0);
   const seedTime = await SeedData.loadSeedUpdatedAt();
 
+  let context = { language: 'en', streamFormat: 'dash' };
   const firstRun = () => {
     let state = AppState.initial();
-    for (const row of seedRows) state = row.load(JSON.parse(texts.get(row.key))).reduce(state);
+    for (const row of seedLoadOrder) {
+      const records = readRecords(JSON.parse(texts.get(row.seedKey)), (json) => row.read(json, context));
+      state = row.action(records).reduce(state);
+    }
     state = new SetDataUpdateTime(seedTime).reduce(state);
     return new FinishFirstRun().reduce(state);
   };
@@ -31,7 +37,7 @@ export default async function run({ load, time, report }) {
   console.log = () => undefined; // the opus ordering reports compositions without opus
   try {
     for (const code of ['en', 'pl']) {
-      setApiLanguage(code);
+      context = { language: code, streamFormat: 'dash' };
       const ms = time(firstRun, { runs: 9, warmup: 2 });
       report(`seed load, first run (${code}; ${records} records, ${(bytes / 1e3).toFixed(0)} kB)`, ms, {
         raw: time(parseOnly),
@@ -39,6 +45,5 @@ export default async function run({ load, time, report }) {
     }
   } finally {
     console.log = quiet;
-    setApiLanguage('en');
   }
 }

@@ -6,71 +6,38 @@ import { fileURLToPath } from 'node:url';
 
 export const DEFAULT_SEED_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../cache');
 
+/** The app's collection table (src/store/collectionTable.json, written from collections.ts). */
+const TABLE = JSON.parse(readFileSync(new URL('../../src/store/collectionTable.json', import.meta.url), 'utf8')).collections;
+
+const byPoll = TABLE.filter((row) => row.pollAt !== null).sort((a, b) => a.pollAt - b.pollAt);
+
 /** The collections the app polls with "updated_at_gt", in the app's subscription order. */
-export const POLLED_COLLECTIONS = Object.freeze([
-  'votings',
-  'calendariumevents',
-  'news',
-  'juries',
-  'sponsorsviews',
-  'participants',
-  'compositions',
-  'aboutorganizers',
-  'aboutcompetitions',
-  'participantinfos',
-  'contacts',
-  'aboutpresses',
-  'aboutpressaccreditations',
-  'awardscompetitions',
-  'awardsothers',
-  'awardsspecials',
-  'competitionrules',
-  'competitioncontacts',
-  'multimediagroups',
-  'multimediagalleries',
-  'multimediavideos',
-  'multimediaphotos',
-  'multimediaaudios',
-  'othergalleries',
-  'otherphotos',
-  'otheraudios',
-  'othervideos',
-  'personaldata',
-  'rulesofcommentaries',
-  'privacypolicies',
-  'calendariumsessions',
-  'calendariummastergroups',
-  'streaminfos',
-  'promos',
-]);
+export const POLLED_COLLECTIONS = Object.freeze(byPoll.filter((row) => !row.wholeList).map((row) => row.serverPath));
 
 /** Every collection the content server answers: the polled ones and the minimum-version list. */
-export const COLLECTIONS = Object.freeze([...POLLED_COLLECTIONS, 'mobileversions']);
+export const COLLECTIONS = Object.freeze([
+  ...POLLED_COLLECTIONS,
+  ...byPoll.filter((row) => row.wholeList).map((row) => row.serverPath),
+]);
 
-/** Seed keys whose file feeds a collection of another name. */
-const SEED_KEY_OF = Object.freeze({ privacypolicies: 'privacypolicy', mobileversions: 'minimumversion' });
+const SEED_KEY_OF = Object.freeze(Object.fromEntries(byPoll.map((row) => [row.serverPath, row.seedKey])));
 
+/** The seed file that feeds a collection. */
 export function seedKeyOf(collection) {
   return SEED_KEY_OF[collection] ?? collection;
 }
 
 /** The name the deletion history gives a record of each collection. */
-export const RESOURCE_OF = Object.freeze({
-  calendariumevents: 'calendarium-event',
-  juries: 'jury',
-  news: 'news',
-  participants: 'participant',
-  multimediavideos: 'multimedia-video',
-  othervideos: 'other-video',
-  multimediaphotos: 'multimedia-photo',
-  otherphotos: 'other-photo',
-  multimediaaudios: 'multimedia-audio',
-  otheraudios: 'other-audio',
-});
+export const RESOURCE_OF = Object.freeze(
+  Object.fromEntries(TABLE.filter((row) => row.deletedAs !== null).map((row) => [row.serverPath, row.deletedAs])),
+);
 
 export function resourceOf(collection) {
   return RESOURCE_OF[collection] ?? collection;
 }
+
+/** The content lists of the app's state file, in the file's order. */
+export const CONTENT_LISTS = Object.freeze(TABLE.filter((row) => row.persisted).map((row) => row.field));
 
 function readJson(file) {
   if (!existsSync(file)) return undefined;

@@ -125,6 +125,33 @@ async function untilCards(page, accept, timeout = 5000) {
   }
 }
 
+/** Scrolls the grid to its end and gives the space between its lowest cell and its bottom edge. */
+async function spaceUnderLastCell(page, gridId, cellId) {
+  const grid = shown(page.getByTestId(gridId));
+  const scrollToEnd = () =>
+    grid.evaluate((node) => {
+      const scroller = [...node.querySelectorAll('*')].find((child) => child.scrollHeight > child.clientHeight + 1);
+      scroller.scrollTop = scroller.scrollHeight;
+      return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    });
+  const measure = () =>
+    grid.evaluate((node, id) => {
+      const cells = [...node.querySelectorAll(`[data-testid="${id}"]`)];
+      return node.getBoundingClientRect().bottom - Math.max(...cells.map((cell) => cell.getBoundingClientRect().bottom));
+    }, cellId);
+  // The rows near the end are built as they come into view: wait until the space stays the same.
+  const until = Date.now() + 5000;
+  let previous = null;
+  for (;;) {
+    const atEnd = await scrollToEnd();
+    const space = await measure();
+    if (atEnd && space === previous) return space;
+    if (Date.now() > until) assert.fail(`${gridId} did not settle at its end (space ${space})`);
+    previous = space;
+    await sleep(100);
+  }
+}
+
 async function checkedStage(page) {
   return shown(page.getByRole('radio', { checked: true })).allInnerTexts();
 }
@@ -307,6 +334,8 @@ test('compositions: the opus search and the two title lines', async (t) => {
   await openFromMenu(page, 'Compositions');
   await shown(page.getByRole('button', { name: 'Variations Op. 12' })).waitFor();
   await scan(page, 'compositions');
+  // Scrolled to its end, the grid keeps 8 free under its last row.
+  assert.equal(Math.round(await spaceUnderLastCell(page, 'compositions-grid', 'composition-tile')), 8);
 
   await openFilters(page);
   await shown(page.getByRole('textbox', { name: 'Search' })).fill('variations');
@@ -395,6 +424,15 @@ test('awards: the three sections from the menu, pairs of main prizes, laureates 
   await shown(page.getByRole('heading', { name: '3 Prize' })).waitFor();
   assert.equal(await shown(page.getByTestId('main-prizes-row')).count(), 3);
   assert.deepEqual(await shown(page.getByTestId('main-prizes-row')).last().getByRole('heading').allInnerTexts(), ['5 Prize']);
+  // A card's lines stand centred in its half of the row (16 in on the outer side, 8 on the inner).
+  const row = await shown(page.getByTestId('main-prizes-row')).first().boundingBox();
+  for (const [heading, centre] of [
+    ['1 Prize', row.x + 16 + (row.width / 2 - 24) / 2],
+    ['2 Prize', row.x + row.width / 2 + 8 + (row.width / 2 - 24) / 2],
+  ]) {
+    const box = await shown(page.getByRole('heading', { name: heading })).boundingBox();
+    assert.ok(Math.abs(box.x + box.width / 2 - centre) < 1.5, `${heading} at ${box.x}..${box.x + box.width}, centre expected at ${centre}`);
+  }
   await scan(page, 'main prizes');
 
   await openFromMenu(page, 'Awards', 'Other awards');

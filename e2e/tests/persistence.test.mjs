@@ -37,8 +37,11 @@ test('a reload restores the saved state instead of loading the seed again', asyn
   const saved = await saveAndRead(page, clock, context, (file) => !file.articles.some((article) => article.id === dropped));
   const before = await page.evaluate(() => window.__tavrin.store.getState().toJson());
 
+  // The page's timers wait for the test from here on, so it can run the start-up steps itself.
+  await context.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
   await page.reload();
   await waitForStore(page);
+  await page.getByTestId('main-tabs').waitFor({ timeout: 15_000 });
   const after = await page.evaluate(() => window.__tavrin.store.getState().toJson());
   assert.equal(after.firstRun, false);
   assert.equal(after.dataUpdateTime, saved.dataUpdateTime);
@@ -46,9 +49,11 @@ test('a reload restores the saved state instead of loading the seed again', asyn
     after.articles.map((article) => article.id),
     before.articles.map((article) => article.id),
   );
-  // A seed load would bring the dropped article back.
-  await sleep(500);
+  // The shell's language step runs 100 ms after its first build; a seed load there would bring
+  // the dropped article back.
+  await context.clock.runFor(1000);
   assert.equal((await articleIds(page)).includes(dropped), false);
+  await context.clock.resume();
 });
 
 test('a change made just before the page is hidden is saved at once and survives a reload', async (t) => {

@@ -1,23 +1,32 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
-import { i18n, initI18n } from '../ui/i18n';
+import { deviceLanguage } from '../platform/locale';
+import type { AppStore } from '../store/AppAction';
+import { i18n, initI18n, setAppLocale, uiLanguage } from '../ui/i18n';
+import { log } from '../core/log';
 
-/** The localization wrapper: its children appear once the saved or device locale is set. */
-export function I18nRoot({ children }: { children: ReactNode }) {
+/**
+ * The localization wrapper: its children appear once the translations are set up, in the
+ * language the store holds, and follow that language when it changes.
+ */
+export function I18nRoot({ store, children }: { store: AppStore; children: ReactNode }) {
   const [ready, setReady] = useState(i18n.isInitialized);
   useEffect(() => {
     let live = true;
-    initI18n().then(
-      () => live && setReady(true),
-      (error: unknown) => {
-        console.log('translations failed:', String(error));
-        if (live) setReady(true);
-      },
-    );
+    const languageOf = () => uiLanguage(store.getState(), deviceLanguage());
+    const follow = () => setAppLocale(languageOf());
+    initI18n(languageOf())
+      .then(follow)
+      .catch((error: unknown) => log.info('translations failed:', String(error)))
+      .finally(() => live && setReady(true));
+    const unsubscribe = store.subscribe(() => {
+      follow().catch((error: unknown) => log.info('language change failed:', String(error)));
+    });
     return () => {
       live = false;
+      unsubscribe();
     };
-  }, []);
+  }, [store]);
   return ready ? <I18nextProvider i18n={i18n}>{children}</I18nextProvider> : null;
 }

@@ -12,13 +12,14 @@ import { appLinking } from './linking';
 import { RouteTableProvider, SHELL_ROUTE, type AppRouteParams } from '../ui/navigation/routeTable';
 import { APP_ROUTES } from './routes';
 import { useScreenViewReporter } from './screenViews';
+import { log } from '../core/log';
 
 const RootStack = createNativeStackNavigator<AppRouteParams>();
 
 export const rootNavigation = createNavigationContainerRef<AppRouteParams>();
 
 export function RootApp({ store }: { store: AppStore }) {
-  console.log(currentLocale());
+  log.debug(currentLocale());
   const reportScreenView = useScreenViewReporter();
   const { i18n } = useTranslation();
   const linking = useMemo(() => appLinking({ translate: (key) => i18n.t(key), state: () => store.getState() }), [i18n, store]);

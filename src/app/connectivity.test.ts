@@ -1,4 +1,4 @@
-import { recordingStore } from '../../test/recordingStore';
+import { testStore } from '../../test/testStore';
 import type { Connectivity } from '../platform/connectivity';
 import { AppState } from '../store';
 import { checkConnectivity, followConnectivity } from './connectivity';
@@ -25,7 +25,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('followConnectivity', () => {
   test('dispatches a change only when the offline flag does not show it yet, and stops when asked', () => {
-    const { store, types } = recordingStore(AppState.initial());
+    const { store, types } = testStore(AppState.initial());
     const stop = followConnectivity(store);
     report(true, 'wifi');
     report(false, 'none');
@@ -41,7 +41,7 @@ describe('followConnectivity', () => {
   });
 
   test('a state restored offline goes online at the first network', () => {
-    const { store, types } = recordingStore(AppState.initial().copyWith({ offlineMode: true }));
+    const { store, types } = testStore(AppState.initial().copyWith({ offlineMode: true }));
     followConnectivity(store);
     report(true, 'ethernet');
     expect(types()).toEqual(['GoOnline']);
@@ -54,7 +54,7 @@ describe('checkConnectivity', () => {
     ['any network', { connected: true, type: 'cellular' }, 'GoOnline'],
   ])('%s: prints the type and dispatches once', async (_name, connectivity, action) => {
     mockFetch.mockResolvedValue(connectivity);
-    const { store, types } = recordingStore(AppState.initial());
+    const { store, types } = testStore(AppState.initial());
     checkConnectivity(store);
     expect(console.log).toHaveBeenCalledWith('check initial connection');
     await Promise.resolve();
@@ -65,7 +65,7 @@ describe('checkConnectivity', () => {
 
   test('a failing check dispatches nothing', async () => {
     mockFetch.mockRejectedValue(new Error('no monitor'));
-    const { store, types } = recordingStore(AppState.initial());
+    const { store, types } = testStore(AppState.initial());
     checkConnectivity(store);
     await Promise.resolve();
     await Promise.resolve();

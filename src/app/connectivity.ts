@@ -1,6 +1,7 @@
 import { fetchConnectivity, watchConnectivity, type Connectivity } from '../platform/connectivity';
 import type { AppStore } from '../store/AppAction';
 import { GoOffline, GoOnline } from '../store/actions';
+import { log } from '../core/log';
 
 function describeFailure(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -12,13 +13,13 @@ function offlineFlagAction(connectivity: Connectivity): GoOffline | GoOnline {
 
 /** Starts a one-time connectivity check; the answer switches the offline flag. */
 export function checkConnectivity(store: AppStore): void {
-  console.log('check initial connection');
+  log.info('check initial connection');
   fetchConnectivity().then(
     (connectivity) => {
-      console.log(`connection changed to: ${connectivity.type}`);
+      log.info(`connection changed to: ${connectivity.type}`);
       store.dispatch(offlineFlagAction(connectivity));
     },
-    (error: unknown) => console.log('connectivity check failed:', describeFailure(error)),
+    (error: unknown) => log.info('connectivity check failed:', describeFailure(error)),
   );
 }
 

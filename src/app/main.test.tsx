@@ -45,13 +45,14 @@ import { fetchConnectivity, watchConnectivity } from '../platform/connectivity';
 import { lockPortrait } from '../platform/orientation';
 import { initPush, showNotificationsInForeground } from '../platform/push';
 import { hideSplashScreen, keepSplashScreen } from '../platform/splash';
+import { AppState } from '../store/AppState';
 import { createStore } from '../store/store';
 import { start } from '../sync/start';
 import { VersionCheck } from './version';
 import { main } from './main';
 /* eslint-enable import/first */
 
-const store = { dispatch: jest.fn(), getState: jest.fn(), subscribe: jest.fn() };
+const store = { dispatch: jest.fn(), getState: jest.fn(() => AppState.initial()), subscribe: jest.fn(() => () => {}) };
 
 function script(options: { cloudFails?: boolean; versionFails?: boolean } = {}) {
   calls.length = 0;

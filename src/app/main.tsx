@@ -18,9 +18,10 @@ import { I18nRoot } from './I18nRoot';
 import { UiErrorBoundary } from './UiErrorBoundary';
 import { VersionGate } from './VersionGate';
 import { VersionCheck } from './version';
+import { log } from '../core/log';
 
 function logFailure(step: string) {
-  return (error: unknown) => console.log(`${step} failed:`, error instanceof Error ? error.message : String(error));
+  return (error: unknown) => log.info(`${step} failed:`, error instanceof Error ? error.message : String(error));
 }
 
 // The native side asks for the root component as soon as the bundle has loaded, so it is
@@ -55,7 +56,7 @@ export async function main(): Promise<void> {
   });
   if (cloud) enableCrashReports().catch(logFailure('crash reports'));
   const onUiError = (error: unknown) => {
-    console.log('Error:', error);
+    log.info('Error:', error);
     if (!cloud) return;
     try {
       recordError(error);
@@ -82,7 +83,7 @@ export async function main(): Promise<void> {
     <UiErrorBoundary onError={onUiError}>
       <SafeAreaProvider>
         <ThemeFonts>
-          <I18nRoot>
+          <I18nRoot store={store}>
             {/* The first frame with the app's fonts and texts in it takes the splash screen away. */}
             <View style={styles.root} onLayout={hideSplashScreen} testID="first-frame">
               <VersionGate installed={installed} versions={versions} store={store} />

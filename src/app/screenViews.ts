@@ -3,6 +3,7 @@ import { useCallback, useRef } from 'react';
 
 import { logScreenView } from '../platform/cloud';
 import { reportedRouteName } from '../ui/navigation/routeTable';
+import { log } from '../core/log';
 
 /**
  * Reports a screen view each time another page becomes the top of the root stack (pushed,
@@ -16,7 +17,7 @@ export function useScreenViewReporter(report: (name: string) => Promise<void> = 
       const top = state?.routes[state.index];
       if (!top || top.key === lastKey.current) return;
       lastKey.current = top.key;
-      report(reportedRouteName(top.name)).catch((error: unknown) => console.log('screen view not reported:', String(error)));
+      report(reportedRouteName(top.name)).catch((error: unknown) => log.info('screen view not reported:', String(error)));
     },
     [report],
   );

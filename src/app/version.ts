@@ -2,6 +2,7 @@ import { MobileVersion } from '../model/MobileVersion';
 import { fetchHttpClient, type HttpClient } from '../platform/http';
 import { cmsUrl } from '../core/config';
 import { compareSemVer, parseSemVer } from '../core/semver';
+import { log } from '../core/log';
 
 /** The server's minimum versions in its order; an entry it could not read is null. */
 export type MobileVersionsAnswer = readonly (MobileVersion | null)[];
@@ -23,7 +24,7 @@ export class VersionCheck {
       if (!Array.isArray(body)) throw new Error('mobileversions answer is not a JSON array');
       return body.map(readEntry);
     } catch (error) {
-      console.log(error instanceof Error ? error.message : String(error));
+      log.info(error instanceof Error ? error.message : String(error));
       return null;
     }
   }

@@ -1,5 +1,4 @@
 import { fakeHttp, json, type FakeAnswer } from '../../test/fakeHttp';
-import { setApiLanguage } from '../core/language';
 import {
   AccountDeleted,
   AccountNotActivated,
@@ -29,17 +28,15 @@ function service(answer: FakeAnswer | (() => FakeAnswer)) {
 type Call = (a: AuthService) => Promise<Outcome>;
 const jsonType = { 'content-type': 'application/json' };
 
-const register: Call = (a) => a.register('ann@example.com', 'secret1', 'Ann', 'Poland', '');
+const register: Call = (a) => a.register('ann@example.com', 'secret1', 'Ann', 'Poland', '', 'en');
 const emailLogin: Call = (a) => a.emailLogin('ann@example.com', 'secret1');
-const forgotPassword: Call = (a) => a.forgotPassword('ann@example.com');
-const resendMail: Call = (a) => a.resendMail('ann@example.com');
+const forgotPassword: Call = (a) => a.forgotPassword('ann@example.com', 'en');
+const resendMail: Call = (a) => a.resendMail('ann@example.com', 'en');
 const changePassword: Call = (a) => a.changePassword('old-pw', 'new-pw', 'tok');
 const deactivate: Call = (a) => a.deactivate('tok');
 const googleAuth: Call = (a) => a.googleAuth('g-token');
 const facebookAuth: Call = (a) => a.facebookAuth('f-token');
 const appleAuth: Call = (a) => a.appleAuth('a-token');
-
-afterEach(() => setApiLanguage('en'));
 
 describe('requests', () => {
   test.each<[string, Call, object]>([
@@ -60,7 +57,7 @@ describe('requests', () => {
 
   test('absent arguments go out as JSON null', async () => {
     const { http, auth } = service(json(503, {}));
-    await auth.register(null, null, null, null, null);
+    await auth.register(null, null, null, null, null, 'en');
     await auth.appleAuth(null);
     expect(http.requests.map((r) => r.body)).toEqual([
       '{"email":null,"password":null,"name":null,"country":null,"lang":"en","appleId":null}',
@@ -68,16 +65,16 @@ describe('requests', () => {
     ]);
   });
 
-  test.each([['register', register], ['forgotPassword', forgotPassword], ['resendMail', resendMail]])(
-    '%s sends the language current when the request is built',
-    async (_name, call) => {
-      const { http, auth } = service(json(201, {}));
-      await call(auth);
-      setApiLanguage('pl');
-      await call(auth);
-      expect(http.requests.map((r) => JSON.parse(r.body ?? '{}').lang)).toEqual(['en', 'pl']);
-    },
-  );
+  test.each<[string, (a: AuthService, language: 'en' | 'pl') => Promise<Outcome>]>([
+    ['register', (a, language) => a.register('ann@example.com', 'secret1', 'Ann', 'Poland', '', language)],
+    ['forgotPassword', (a, language) => a.forgotPassword('ann@example.com', language)],
+    ['resendMail', (a, language) => a.resendMail('ann@example.com', language)],
+  ])('%s sends the language it is given', async (_name, call) => {
+    const { http, auth } = service(json(201, {}));
+    await call(auth, 'en');
+    await call(auth, 'pl');
+    expect(http.requests.map((r) => JSON.parse(r.body ?? '{}').lang)).toEqual(['en', 'pl']);
+  });
 
   test('the profile sends only the bearer header', async () => {
     const { http, auth } = service(json(401, {}));

@@ -17,7 +17,7 @@ import {
   UnexpectedError,
   User,
 } from '../model';
-import { apiLanguage } from '../core/language';
+import type { AppLanguage } from '../core/language';
 import type { HttpResponse } from '../platform/http';
 import {
   ApiConnection,
@@ -57,13 +57,14 @@ export class AuthService {
     name: string | null,
     country: string | null,
     appleId: string | null,
+    language: AppLanguage,
   ): Promise<Outcome> {
     return this.account(
       {
         method: 'POST',
         path: '/auth/register',
         json: true,
-        body: { email, password, name, country, lang: apiLanguage, appleId },
+        body: { email, password, name, country, lang: language, appleId },
       },
       () => new Registered(),
     );
@@ -93,16 +94,18 @@ export class AuthService {
     }
   }
 
-  forgotPassword(email: string | null): Promise<Outcome> {
+  /** The mail comes in `language`. */
+  forgotPassword(email: string | null, language: AppLanguage): Promise<Outcome> {
     return this.account(
-      { method: 'POST', path: '/auth/forgot-password', json: true, body: { email, lang: apiLanguage } },
+      { method: 'POST', path: '/auth/forgot-password', json: true, body: { email, lang: language } },
       () => new ForgotPasswordSent(),
     );
   }
 
-  resendMail(email: string | null): Promise<Outcome> {
+  /** The mail comes in `language`. */
+  resendMail(email: string | null, language: AppLanguage): Promise<Outcome> {
     return this.accountWithoutErrorBody(
-      { method: 'POST', path: '/auth/resend-mail', json: true, body: { email, lang: apiLanguage } },
+      { method: 'POST', path: '/auth/resend-mail', json: true, body: { email, lang: language } },
       () => new ActivationMailResent(),
     );
   }

@@ -1,3 +1,4 @@
+import { byZone } from '../../test/zones';
 import { DateTime } from '../model';
 import type { HttpRequest } from '../platform/http';
 import {
@@ -9,7 +10,8 @@ import {
   otherGalleryRecord,
 } from '../../test/apiRecords';
 import { fakeHttp, json, type FakeAnswer } from '../../test/fakeHttp';
-import { ContentService, type ContentStream, POLL_INTERVAL_MS, polledCollections, queryTimeText } from './ContentService';
+import { collectionOf, incrementalPaths, type CollectionField, type CollectionRow, type ListRecord } from '../store/collections';
+import { ContentService, type ContentStream, POLL_INTERVAL_MS, queryTimeText } from './ContentService';
 
 const CMS = 'https://cms.test';
 const API = 'https://api.test';
@@ -181,16 +183,19 @@ describe('collection fetch bookkeeping', () => {
     service.stop();
   });
 
-  test('the fetch time is the moment the answer was handed on, in UTC', async () => {
+  test('the fetch times are the moments the requests were sent, in UTC, however long the answers take', async () => {
+    // A change saved while a request is on its way is not in its answer: the next poll must ask for it.
     const { service } = makeService(
-      () => new Promise<FakeAnswer>((resolve) => setTimeout(() => resolve(json(200, [])), 1_500)),
+      () => new Promise<FakeAnswer>((resolve) => setTimeout(() => resolve(json(200, [])), 20_000)),
     );
     service.lastUpdate = seedTime;
     service.get('news', 'news').listen(() => {});
-    await jest.advanceTimersByTimeAsync(1_500);
-    const time = service.fetchTimes.get('news');
-    expect(time?.isUtc).toBe(true);
-    expect(time?.millisecondsSinceEpoch).toBe(START + 1_500);
+    service.pollHistory(() => {});
+    await jest.advanceTimersByTimeAsync(20_000);
+    for (const key of ['news', 'history']) {
+      const time = service.fetchTimes.get(key);
+      expect({ key, utc: time?.isUtc, at: time?.millisecondsSinceEpoch }).toEqual({ key, utc: true, at: START });
+    }
     service.stop();
   });
 
@@ -233,6 +238,14 @@ describe('collection fetch bookkeeping', () => {
   });
 });
 
+const english = () => ({ language: 'en', streamFormat: 'dash' }) as const;
+
+/** The stream of a list of the collection table. */
+function watching<F extends CollectionField>(field: F) {
+  const row = collectionOf(field) as CollectionRow<F, ListRecord<F>>;
+  return (service: ContentService) => service.watch(row, english);
+}
+
 describe('collection streams', () => {
   /** The first list that `stream` of a service answered with `body` yields. */
   async function firstList<T>(body: unknown, stream: (service: ContentService) => ContentStream<T>) {
@@ -249,21 +262,21 @@ describe('collection streams', () => {
 
   test('unreadable records and elements that are no object are dropped, the rest keep their order', async () => {
     const second = { ...newsRecord, id: 42 };
-    const articles = await firstList([newsRecord, { id: 5 }, null, 7, 'x', second], (s) => s.watchNews());
+    const articles = await firstList([newsRecord, { id: 5 }, null, 7, 'x', second], watching('articles'));
     expect(articles.map((article) => article.id)).toEqual([41, 42]);
   });
 
   test('an empty answer yields an empty list', async () => {
-    expect(await firstList([], (s) => s.watchParticipants())).toEqual([]);
+    expect(await firstList([], watching('competitors'))).toEqual([]);
   });
 
   test.each([
-    ['multimediaphotos', multimediaPhotoRecord, (s: ContentService) => s.watchMultimediaPhotos(), 'photo'],
-    ['otherphotos', multimediaPhotoRecord, (s: ContentService) => s.watchOtherPhotos(), 'otherPhoto'],
-    ['multimediaaudios', multimediaAudioRecord, (s: ContentService) => s.watchMultimediaAudios(), 'audio'],
-    ['otheraudios', multimediaAudioRecord, (s: ContentService) => s.watchOtherAudios(), 'otherAudio'],
-    ['multimediavideos', multimediaVideoRecord, (s: ContentService) => s.watchMultimediaVideos(), 'video'],
-    ['othervideos', multimediaVideoRecord, (s: ContentService) => s.watchOtherVideos(), 'otherVideo'],
+    ['multimediaphotos', multimediaPhotoRecord, watching('multimediaPhotos'), 'photo'],
+    ['otherphotos', multimediaPhotoRecord, watching('otherPhotos'), 'otherPhoto'],
+    ['multimediaaudios', multimediaAudioRecord, watching('multimediaAudios'), 'audio'],
+    ['otheraudios', multimediaAudioRecord, watching('otherAudios'), 'otherAudio'],
+    ['multimediavideos', multimediaVideoRecord, watching('multimediaVideos'), 'video'],
+    ['othervideos', multimediaVideoRecord, watching('otherVideos'), 'otherVideo'],
   ] as const)('%s records carry the category %s', async (_name, record, stream, category) => {
     type MediaItem = { photoCategory?: string; audioCategory?: string; videoCategory?: string };
     const [item] = (await firstList<unknown>([record], stream)) as MediaItem[];
@@ -271,8 +284,8 @@ describe('collection streams', () => {
   });
 
   test('the other galleries are read as other galleries', async () => {
-    const [multimedia] = await firstList([multimediaGalleryRecord], (s) => s.watchMultimediaGalleries());
-    const [other] = await firstList([otherGalleryRecord], (s) => s.watchOtherGalleries());
+    const [multimedia] = await firstList([multimediaGalleryRecord], watching('multimediaGalleries'));
+    const [other] = await firstList([otherGalleryRecord], watching('otherGalleries'));
     expect(multimedia.group).toBe(11);
     expect(other.group).toBeNull();
     expect(other.videos).toEqual([701]);
@@ -281,8 +294,8 @@ describe('collection streams', () => {
   test('each stream asks for its own collection', async () => {
     const { service, http } = makeService(() => json(200, []));
     service.lastUpdate = seedTime;
-    service.watchPrivacyPolicies().listen(() => {});
-    service.watchCalendariumMasterGroups().listen(() => {});
+    watching('privacyPolicyFile')(service).listen(() => {});
+    watching('calendariumMasterGroups')(service).listen(() => {});
     await settle();
     expect(http.requests.map((r) => r.url.split('?')[0])).toEqual([
       `${CMS}/privacypolicies`,
@@ -297,7 +310,7 @@ describe('mobile versions', () => {
     const { service, http } = makeService(() => json(200, [{ mobileVersion: '1.0.0' }]));
     const received: unknown[] = [];
     service.lastUpdate = seedTime;
-    service.mobileVersionsJson().listen((value) => {
+    watching('minimumVersion')(service).listen((value) => {
       received.push(value);
     });
     await jest.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
@@ -318,7 +331,7 @@ describe('history poll and the last-update gate', () => {
   }
 
   function recordAllCollections(service: ContentService, at: DateTime) {
-    for (const key of polledCollections) service.fetchTimes.set(key, at);
+    for (const key of incrementalPaths) service.fetchTimes.set(key, at);
   }
 
   const fetchedAt = DateTime.utc({ year: 2020, month: 10, day: 5, hour: 9, minute: 40, second: 12 });
@@ -408,12 +421,14 @@ describe('advanceLastUpdate', () => {
   }
 
   test('moves to a minute before the start of the earliest fetch minute, in UTC digits without a zone', () => {
-    // Warsaw is two hours ahead of UTC in October.
     const service = serviceWith(seedTime, { news: utc(10, 17, 42, 500), history: utc(10, 17, 40, 100) });
     service.advanceLastUpdate();
     expect(service.lastUpdate?.isUtc).toBe(false);
     expect(service.lastUpdateParam).toBe('2020-10-05T10:16:00.000');
-    expect(service.lastUpdate?.millisecondsSinceEpoch).toBe(Date.UTC(2020, 9, 5, 8, 16));
+    // The digits 10:16 on the local clock, which Adelaide reads 10:30 ahead of UTC and New York 4 hours behind.
+    expect(service.lastUpdate?.millisecondsSinceEpoch).toBe(
+      byZone({ adelaide: Date.UTC(2020, 9, 4, 23, 46), newYork: Date.UTC(2020, 9, 5, 14, 16) }),
+    );
   });
 
   test('just before midnight', () => {
@@ -430,14 +445,16 @@ describe('advanceLastUpdate', () => {
   });
 
   test('UTC digits inside a daylight-saving gap never move the time past them', () => {
-    // 02:30 does not exist on the Warsaw wall clock on 29 March 2020.
-    const before = DateTime.utc({ year: 2020, month: 3, day: 28 });
+    // 02:30 does not exist on the local clock the night summer time begins.
+    const gap = byZone({ adelaide: { month: 10, day: 4 }, newYork: { month: 3, day: 8 } });
+    const before = DateTime.utc({ year: 2020, month: gap.month, day: gap.day - 1 });
     const service = serviceWith(before, {
-      history: DateTime.utc({ year: 2020, month: 3, day: 29, hour: 2, minute: 30 }),
+      history: DateTime.utc({ year: 2020, ...gap, hour: 2, minute: 30 }),
     });
     service.advanceLastUpdate();
     expect(service.lastUpdate).not.toBe(before);
-    expect(service.lastUpdateParam <= '2020-03-29T02:29:00.000').toBe(true);
+    const gapDay = `2020-${String(gap.month).padStart(2, '0')}-${String(gap.day).padStart(2, '0')}`;
+    expect(service.lastUpdateParam <= `${gapDay}T02:29:00.000`).toBe(true);
   });
 });
 
@@ -446,7 +463,7 @@ describe('stop', () => {
     const { service, http } = makeService(() => json(200, []));
     service.lastUpdate = seedTime;
     service.get('news', 'news').listen(() => {});
-    service.watchMobileVersions().listen(() => {});
+    watching('minimumVersion')(service).listen(() => {});
     service.pollHistory(() => {});
     await settle();
     expect(service.runningLoops).toBe(3);

@@ -1,5 +1,5 @@
 import { apiUrl, cmsUrl } from '../core/config';
-import { debugLog } from '../core/log';
+import { log } from '../core/log';
 import {
   fetchHttpClient,
   HttpTransportError,
@@ -7,32 +7,9 @@ import {
   type HttpClient,
   type HttpResponse,
 } from '../platform/http';
-import {
-  Article,
-  Audio,
-  Award,
-  CalendariumSession,
-  CompetitionStage,
-  Competitor,
-  Composition,
-  Contact,
-  DateTime,
-  Event,
-  FileDocument,
-  Gallery,
-  HtmlContent,
-  Juror,
-  MobileVersion,
-  MultimediaGroup,
-  Photo,
-  Promo,
-  ResourceCategory,
-  StreamInfo,
-  TextSection,
-  Video,
-  VotingInfo,
-  removeNulls,
-} from '../model';
+import { DateTime, removeNulls } from '../model';
+import type { ReadContext } from '../model/readContext';
+import { incrementalPaths, type CollectionRow } from '../store/collections';
 
 /** Each loop waits this long after the end of its own attempt before the next one. */
 export const POLL_INTERVAL_MS = 180_000;
@@ -82,46 +59,6 @@ export class ContentStream<T> {
   }
 }
 
-/** The 34 collections polled for their changes since the last-update time. */
-export const polledCollections = [
-  'votings',
-  'calendariumevents',
-  'news',
-  'juries',
-  'sponsorsviews',
-  'participants',
-  'compositions',
-  'aboutorganizers',
-  'aboutcompetitions',
-  'participantinfos',
-  'contacts',
-  'aboutpresses',
-  'aboutpressaccreditations',
-  'awardscompetitions',
-  'awardsothers',
-  'awardsspecials',
-  'competitionrules',
-  'competitioncontacts',
-  'multimediagroups',
-  'multimediagalleries',
-  'multimediavideos',
-  'multimediaphotos',
-  'multimediaaudios',
-  'othergalleries',
-  'otherphotos',
-  'otheraudios',
-  'othervideos',
-  'personaldata',
-  'rulesofcommentaries',
-  'privacypolicies',
-  'calendariumsessions',
-  'calendariummastergroups',
-  'streaminfos',
-  'promos',
-] as const;
-
-export type PolledCollection = (typeof polledCollections)[number];
-
 export const HISTORY_KEY = 'history';
 
 export interface ContentServiceOptions {
@@ -132,6 +69,9 @@ export interface ContentServiceOptions {
 }
 
 type Reader<T> = (json: unknown) => T | null;
+
+/** The read context of the moment an answer arrives. */
+export type ReadContextSource = () => ReadContext;
 
 /** A poll loop: one pass, then a wait counted from the end of that pass, until stopped. */
 class PollLoop {
@@ -165,7 +105,7 @@ class PollLoop {
         await this.pass(this);
       } catch (error) {
         // Transport failures, time limits and undecodable bodies: this pass records nothing.
-        debugLog('content poll failed:', error instanceof Error ? error.message : String(error));
+        log.debug('content poll failed:', error instanceof Error ? error.message : String(error));
       }
       if (this.stopped) return;
       await this.wait(POLL_INTERVAL_MS);
@@ -188,16 +128,16 @@ class PollLoop {
 }
 
 /**
- * Keeps the app's copy of the content current: one endless loop per collection, one for the
- * minimum versions and one for the deletion history, each waiting 3 minutes after its own
+ * Keeps the app's copy of the content current: one endless loop per collection (the minimum
+ * versions among them) and one for the deletion history, each waiting 3 minutes after its own
  * attempt, plus the bookkeeping that moves the last-update time forward.
  */
 export class ContentService {
   /** Lower bound of every incremental fetch; set by `start`, moved only by `advanceLastUpdate`. */
   lastUpdate: DateTime | null = null;
-  /** When each collection (and "history") last had a successful answer. */
+  /** When the last successful request of each collection (and of "history") was sent. */
   readonly fetchTimes = new Map<string, DateTime>();
-  readonly collectionCount = polledCollections.length;
+  readonly collectionCount = incrementalPaths.length;
   /** One flag per finished collection fetch since the gate last ran. */
   collectionResults: boolean[] = [];
 
@@ -213,6 +153,17 @@ export class ContentService {
     this.scheduler = options.scheduler ?? realScheduler;
     this.cmsBaseUrl = options.cmsBaseUrl ?? cmsUrl ?? '';
     this.apiBaseUrl = options.apiBaseUrl ?? apiUrl ?? '';
+  }
+
+  /**
+   * The instant `lastUpdate` stands for. A value that `advanceLastUpdate` made is a local time
+   * carrying UTC digits, so its instant is those digits read as UTC; any other value is its own.
+   */
+  get lastUpdateInstant(): DateTime | null {
+    const value = this.lastUpdate;
+    if (value === null || value.isUtc) return value;
+    const { year, month, day, hour, minute, second, millisecond, microsecond } = value;
+    return DateTime.utc({ year, month, day, hour, minute, second, millisecond, microsecond });
   }
 
   get lastUpdateParam(): string {
@@ -239,6 +190,8 @@ export class ContentService {
     return new ContentStream<unknown[]>((listener) =>
       this.startLoop(async (loop) => {
         const url = `${this.cmsBaseUrl}/${path}?updated_at_gt=${this.lastUpdateParam}&_limit=-1`;
+        // The answer holds the changes up to the moment it was asked for, not up to its arrival.
+        const sentAt = this.utcNow();
         const response = await this.send(url);
         if (!loop.active) return;
         if (response.status !== 200) {
@@ -248,23 +201,23 @@ export class ContentService {
         const value = await this.readJson(response, url);
         if (!loop.active) return;
         if (!Array.isArray(value)) {
-          debugLog(`content answer of ${key} is no list`);
+          log.debug(`content answer of ${key} is no list`);
           this.collectionResults.push(false);
           return;
         }
         await listener(value);
         if (!loop.active) return;
-        this.fetchTimes.set(key, this.utcNow());
+        this.fetchTimes.set(key, sentAt);
         this.collectionResults.push(true);
       }),
     );
   }
 
-  /** The whole list of minimum app versions on every pass; no part in the bookkeeping. */
-  mobileVersionsJson(): ContentStream<unknown[]> {
+  /** A whole collection on every pass (the minimum app versions); no part in the bookkeeping. */
+  wholeListJson(path: string): ContentStream<unknown[]> {
     return new ContentStream<unknown[]>((listener) =>
       this.startLoop(async (loop) => {
-        const url = `${this.cmsBaseUrl}/mobileversions?_limit=-1`;
+        const url = `${this.cmsBaseUrl}/${path}?_limit=-1`;
         const response = await this.send(url);
         if (!loop.active || response.status !== 200) return;
         const value = await this.readJson(response, url);
@@ -283,13 +236,14 @@ export class ContentService {
       if (this.lastUpdate === null) return;
       const since = this.lastUpdate.addMilliseconds(-HISTORY_OVERLAP_MS);
       const url = `${this.apiBaseUrl}/history?timestamp=${queryTimeText(since)}`;
+      const sentAt = this.utcNow();
       const response = await this.send(url);
       if (!loop.active || response.status !== 200) return;
       const value = await this.readJson(response, url);
       if (!loop.active || !Array.isArray(value)) return;
       await callback(value);
       if (!loop.active) return;
-      this.fetchTimes.set(HISTORY_KEY, this.utcNow());
+      this.fetchTimes.set(HISTORY_KEY, sentAt);
       this.runGate();
     });
   }
@@ -312,7 +266,7 @@ export class ContentService {
     const allSucceeded = this.collectionResults.every((ok) => ok);
     this.collectionResults = [];
     // A collection never fetched yet would otherwise lose its changes for good.
-    const everyCollectionFetched = polledCollections.every((key) => this.fetchTimes.has(key));
+    const everyCollectionFetched = incrementalPaths.every((key) => this.fetchTimes.has(key));
     if (allSucceeded && everyCollectionFetched) this.advanceLastUpdate();
   }
 
@@ -357,148 +311,19 @@ export class ContentService {
     return DateTime.fromMillis(this.scheduler.now(), true);
   }
 
-  private collection<T>(name: PolledCollection, read: Reader<T>): ContentStream<T[]> {
-    return this.get(name, name).map((items) => readRecords(items, read));
-  }
-
-  watchVotings(): ContentStream<VotingInfo[]> {
-    return this.collection('votings', VotingInfo.fromApi);
-  }
-
-  watchCalendariumEvents(): ContentStream<Event[]> {
-    return this.collection('calendariumevents', Event.fromApi);
-  }
-
-  watchNews(): ContentStream<Article[]> {
-    return this.collection('news', Article.fromApi);
-  }
-
-  watchJuries(): ContentStream<Juror[]> {
-    return this.collection('juries', Juror.fromApi);
-  }
-
-  watchSponsorsViews(): ContentStream<HtmlContent[]> {
-    return this.collection('sponsorsviews', HtmlContent.fromApi);
-  }
-
-  watchParticipants(): ContentStream<Competitor[]> {
-    return this.collection('participants', Competitor.fromApi);
-  }
-
-  watchCompositions(): ContentStream<Composition[]> {
-    return this.collection('compositions', Composition.fromApi);
-  }
-
-  watchAboutOrganizers(): ContentStream<TextSection[]> {
-    return this.collection('aboutorganizers', TextSection.fromApi);
-  }
-
-  watchAboutCompetitions(): ContentStream<TextSection[]> {
-    return this.collection('aboutcompetitions', TextSection.fromApi);
-  }
-
-  watchParticipantInfos(): ContentStream<TextSection[]> {
-    return this.collection('participantinfos', TextSection.fromApi);
-  }
-
-  watchContacts(): ContentStream<Contact[]> {
-    return this.collection('contacts', Contact.fromApi);
-  }
-
-  watchAboutPresses(): ContentStream<FileDocument[]> {
-    return this.collection('aboutpresses', FileDocument.fromApi);
-  }
-
-  watchAboutPressAccreditations(): ContentStream<FileDocument[]> {
-    return this.collection('aboutpressaccreditations', FileDocument.fromApi);
-  }
-
-  watchAwardsCompetitions(): ContentStream<Award[]> {
-    return this.collection('awardscompetitions', Award.fromApi);
-  }
-
-  watchAwardsOthers(): ContentStream<Award[]> {
-    return this.collection('awardsothers', Award.fromApi);
-  }
-
-  watchAwardsSpecials(): ContentStream<Award[]> {
-    return this.collection('awardsspecials', Award.fromApi);
-  }
-
-  watchCompetitionRules(): ContentStream<FileDocument[]> {
-    return this.collection('competitionrules', FileDocument.fromApi);
-  }
-
-  watchCompetitionContacts(): ContentStream<Contact[]> {
-    return this.collection('competitioncontacts', Contact.fromApi);
-  }
-
-  watchMultimediaGroups(): ContentStream<MultimediaGroup[]> {
-    return this.collection('multimediagroups', MultimediaGroup.fromApi);
-  }
-
-  watchMultimediaGalleries(): ContentStream<Gallery[]> {
-    return this.collection('multimediagalleries', Gallery.fromApi);
-  }
-
-  watchMultimediaVideos(): ContentStream<Video[]> {
-    return this.collection('multimediavideos', (json) => Video.fromApi(json));
-  }
-
-  watchMultimediaPhotos(): ContentStream<Photo[]> {
-    return this.collection('multimediaphotos', (json) => Photo.fromApi(json));
-  }
-
-  watchMultimediaAudios(): ContentStream<Audio[]> {
-    return this.collection('multimediaaudios', (json) => Audio.fromApi(json));
-  }
-
-  watchOtherGalleries(): ContentStream<Gallery[]> {
-    return this.collection('othergalleries', Gallery.fromApiOther);
-  }
-
-  watchOtherPhotos(): ContentStream<Photo[]> {
-    return this.collection('otherphotos', (json) => Photo.fromApi(json, ResourceCategory.otherPhoto));
-  }
-
-  watchOtherAudios(): ContentStream<Audio[]> {
-    return this.collection('otheraudios', (json) => Audio.fromApi(json, ResourceCategory.otherAudio));
-  }
-
-  watchOtherVideos(): ContentStream<Video[]> {
-    return this.collection('othervideos', (json) => Video.fromApi(json, ResourceCategory.otherVideo));
-  }
-
-  watchPersonalData(): ContentStream<FileDocument[]> {
-    return this.collection('personaldata', FileDocument.fromApi);
-  }
-
-  watchRulesOfCommentaries(): ContentStream<FileDocument[]> {
-    return this.collection('rulesofcommentaries', FileDocument.fromApi);
-  }
-
-  watchPrivacyPolicies(): ContentStream<FileDocument[]> {
-    return this.collection('privacypolicies', FileDocument.fromApi);
-  }
-
-  watchCalendariumSessions(): ContentStream<CalendariumSession[]> {
-    return this.collection('calendariumsessions', CalendariumSession.fromApi);
-  }
-
-  watchCalendariumMasterGroups(): ContentStream<CompetitionStage[]> {
-    return this.collection('calendariummastergroups', CompetitionStage.fromApi);
-  }
-
-  watchStreamInfos(): ContentStream<StreamInfo[]> {
-    return this.collection('streaminfos', StreamInfo.fromApi);
-  }
-
-  watchMobileVersions(): ContentStream<MobileVersion[]> {
-    return this.mobileVersionsJson().map((items) => readRecords(items, MobileVersion.fromApi));
-  }
-
-  watchPromos(): ContentStream<Promo[]> {
-    return this.collection('promos', Promo.fromApi);
+  /**
+   * The records of one collection of the table, one list per answer, read in the context of the
+   * moment each answer arrives: its changes since `lastUpdate`, or the whole list for the
+   * minimum versions.
+   */
+  watch<T>(collection: CollectionRow<string, T>, context: ReadContextSource): ContentStream<T[]> {
+    const path = collection.serverPath;
+    if (path === null) throw new Error(`${collection.field} is not on the content server`);
+    const source = collection.wholeList ? this.wholeListJson(path) : this.get(path, path);
+    return source.map((items) => {
+      const readContext = context();
+      return readRecords(items, (json) => collection.read(json, readContext));
+    });
   }
 }
 

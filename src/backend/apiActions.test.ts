@@ -1,7 +1,7 @@
 import { fakeHttp, json, type FakeAnswer } from '../../test/fakeHttp';
 import { makeState, signedInUser } from '../../test/fixtures';
-import { recordingStore } from '../../test/recordingStore';
-import { debugLog } from '../core/log';
+import { testStore } from '../../test/testStore';
+import { log } from '../core/log';
 import {
   AccountDeleted,
     Conflict,
@@ -48,7 +48,6 @@ import {
 import { AuthService } from './AuthService';
 import { ApiConnection, MalformedAnswerError, UserDataService } from './UserDataService';
 
-jest.mock('../core/log', () => ({ debugLog: jest.fn() }));
 
 const base = 'https://api.test';
 type Answer = FakeAnswer | ((request: HttpRequest) => FakeAnswer | Promise<FakeAnswer>);
@@ -80,7 +79,7 @@ function setup(routes: Record<string, Answer>, state: AppState = makeState({ use
   const api = new ApiConnection(http.client, base);
   const signIn = scriptedSignIn();
   const services: ApiServices = { userData: new UserDataService(api), auth: new AuthService(api), signIn };
-  const recorded = recordingStore(state);
+  const recorded = testStore(state);
   stores.push(recorded.store);
   const paths = () => http.requests.map((r) => `${r.method} ${r.url.slice(base.length)}`);
   return { ...recorded, http, services, signIn, paths, state: () => recorded.store.getState() };
@@ -357,6 +356,15 @@ describe('account calls', () => {
     expect(t.state().user.loggedIn).toBe(false);
   });
 
+  test('the mails are asked for in the content language of the state', async () => {
+    const routes = { 'POST /auth/register': { status: 201 }, 'POST /auth/forgot-password': { status: 201 }, 'POST /auth/resend-mail': { status: 201 } };
+    const t = setup(routes, AppState.initial().copyWith({ currentLanguage: 'pl' }));
+    await registerAccount(null, null, 'a@b.c', 'A', 'pw', t.store, t.services);
+    await requestPasswordReset('a@b.c', t.store, t.services);
+    await resendActivationMail('a@b.c', t.store, t.services);
+    expect(t.http.requests.map((r) => JSON.parse(r.body ?? '{}').lang)).toEqual(['pl', 'pl', 'pl']);
+  });
+
   test('a password change sends the token of the state at its start', async () => {
     const change = held();
     const t = setup({ 'POST /auth/change-password': change.answer });
@@ -505,10 +513,11 @@ describe('social sign-in', () => {
   });
 
   test('trace lines name the steps and never a token or an e-mail', async () => {
-    jest.mocked(debugLog).mockClear();
+    const debug = jest.spyOn(log, 'debug').mockImplementation(() => {});
     await run.google(socialSetup('google', json(201, { token: 'api-token' })));
-    const lines = jest.mocked(debugLog).mock.calls.map((c) => c.join(' '));
+    const lines = debug.mock.calls.map((c) => c.join(' '));
     expect(lines).toEqual(['Google auth', 'Tavrin API Google auth']);
+    debug.mockRestore();
   });
 });
 

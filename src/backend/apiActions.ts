@@ -9,20 +9,14 @@
  * The last parameter of each operation swaps the services, for tests.
  */
 import {
-  AppleSignInResult,
-  CalendariumSessionsResponse,
-  CommentsResponse,
-  FavoriteParticipantsResponse,
-  LikesCountResponse,
-  LikesResponse,
   ResourceCategory,
-  Success,
-  TokenResult,
-  Unauthorized,
   UnexpectedError,
   User,
-  VotesResponse,
-  type ApiResponse,
+  isOutcome,
+  type ApiOutcome,
+  type AppleSignInResult,
+  type OutcomeKinds,
+  type OutcomeOf,
   type Comment,
 } from '../model';
 import {
@@ -38,7 +32,8 @@ import {
   SetVotes,
   type AppStore,
 } from '../store';
-import { debugLog } from '../core/log';
+import { appLanguage, type AppLanguage } from '../core/language';
+import { log } from '../core/log';
 import { signInProviders } from '../platform/signIn';
 import type { ProviderSignIn, SignInProviders } from '../platform/signInTypes';
 import { authService, type AuthService } from './AuthService';
@@ -58,22 +53,57 @@ function currentToken(store: Store): string | null {
   return store.getState().user.token;
 }
 
+/** The language the server writes its mails in: the content language of the state. */
+function mailLanguage(store: Store): AppLanguage {
+  return appLanguage(store.getState().currentLanguage);
+}
+
+function unreachable(outcome: never): never {
+  throw new Error(`unknown outcome ${String(outcome)}`);
+}
+
 /** The error code a failed user-data call leaves in the state for the screen to translate. */
-export function failureKey(outcome: Outcome): string {
-  if (outcome instanceof Unauthorized) return 'unauthorized';
-  if (outcome instanceof UnexpectedError) return 'unexpected_error';
-  const message = (outcome as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : 'unexpected_error';
+function failureKey(outcome: Outcome): string {
+  if (outcome === null) return 'unexpected_error';
+  switch (outcome.kind) {
+    case 'Unauthorized':
+      return 'unauthorized';
+    case 'Conflict':
+    case 'AccountNotActivated':
+      return outcome.message ?? 'unexpected_error';
+    case 'MessageResponse':
+    case 'Success':
+    case 'Registered':
+    case 'AccountDeleted':
+      return outcome.message;
+    case 'UnexpectedError':
+    case 'ValidationError':
+    case 'ForgotPasswordSent':
+    case 'ActivationMailResent':
+    case 'PasswordChanged':
+    case 'TokenResult':
+    case 'LoginResult':
+    case 'AppleSignInResult':
+    case 'LikesCountResponse':
+    case 'CommentsResponse':
+    case 'LikesResponse':
+    case 'CalendariumSessionsResponse':
+    case 'FavoriteParticipantsResponse':
+    case 'VotesResponse':
+      return 'unexpected_error';
+    default:
+      return unreachable(outcome);
+  }
 }
 
 /** Dispatches the success action or the failure key, and reports which it was. */
-function settle<T extends ApiResponse>(
+function settle<K extends keyof OutcomeKinds>(
   store: Store,
   outcome: Outcome,
-  kind: abstract new (...args: never[]) => T,
-  onSuccess?: (result: T) => void,
+  kind: K,
+  onSuccess?: (result: OutcomeOf<K>) => void,
 ): boolean {
-  if (outcome instanceof kind) {
+  if (isOutcome(outcome, kind)) {
     onSuccess?.(outcome);
     return true;
   }
@@ -91,7 +121,7 @@ export async function fetchComments(
   services: ApiServices = appServices,
 ): Promise<readonly Comment[] | null> {
   const outcome = await services.userData.getComments(category, id);
-  return outcome instanceof CommentsResponse ? outcome.comments : null;
+  return isOutcome(outcome, 'CommentsResponse') ? outcome.comments : null;
 }
 
 /** The likes count of an item, or null when it cannot be read. Never rejects. */
@@ -102,7 +132,7 @@ export async function fetchLikesCount(
   services: ApiServices = appServices,
 ): Promise<number | null> {
   const outcome = await services.userData.getLikesCount(category, id);
-  return outcome instanceof LikesCountResponse ? outcome.likesCount : null;
+  return isOutcome(outcome, 'LikesCountResponse') ? outcome.likesCount : null;
 }
 
 /** Rejects when offline or on an unreadable error answer, dispatching nothing. */
@@ -113,7 +143,7 @@ export async function likeItem(
   services: ApiServices = appServices,
 ): Promise<boolean> {
   const outcome = await services.userData.like(category, id, currentToken(store));
-  return settle(store, outcome, Success, () => store.dispatch(new AddLike(category, id)));
+  return settle(store, outcome, 'Success', () => store.dispatch(new AddLike(category, id)));
 }
 
 /** Rejects when offline or on an unreadable error answer, dispatching nothing. */
@@ -124,7 +154,7 @@ export async function unlikeItem(
   services: ApiServices = appServices,
 ): Promise<boolean> {
   const outcome = await services.userData.unlike(category, id, currentToken(store));
-  return settle(store, outcome, Success, () => store.dispatch(new RemoveLike(category, id)));
+  return settle(store, outcome, 'Success', () => store.dispatch(new RemoveLike(category, id)));
 }
 
 /** The screen reloads the comments itself. Rejects when offline or on an unreadable error answer. */
@@ -136,13 +166,13 @@ export async function sendComment(
   services: ApiServices = appServices,
 ): Promise<boolean> {
   const outcome = await services.userData.createComment(category, id, text, currentToken(store));
-  return settle(store, outcome, Success);
+  return settle(store, outcome, 'Success');
 }
 
 /** Replaces the user's seven liked sets with the server's. Never rejects. */
 export async function fetchUserLikes(store: Store, services: ApiServices = appServices): Promise<boolean> {
   const outcome = await services.userData.getUserLikes(currentToken(store));
-  return settle(store, outcome, LikesResponse, (likes) =>
+  return settle(store, outcome, 'LikesResponse', (likes) =>
     store.dispatch(
       new SetLikes(
         new Set(likes.audioId),
@@ -162,7 +192,7 @@ export async function fetchUserLikes(store: Store, services: ApiServices = appSe
 /** Never rejects. */
 export async function fetchSavedSessions(store: Store, services: ApiServices = appServices): Promise<boolean> {
   const outcome = await services.userData.getSavedSessions(currentToken(store));
-  return settle(store, outcome, CalendariumSessionsResponse, (answer) =>
+  return settle(store, outcome, 'CalendariumSessionsResponse', (answer) =>
     store.dispatch(new SetUserCalendariumSessions(new Set(answer.calendariumSessions))),
   );
 }
@@ -170,7 +200,7 @@ export async function fetchSavedSessions(store: Store, services: ApiServices = a
 /** Never rejects. */
 export async function fetchFavouriteParticipants(store: Store, services: ApiServices = appServices): Promise<boolean> {
   const outcome = await services.userData.getFavouriteParticipants(currentToken(store));
-  return settle(store, outcome, FavoriteParticipantsResponse, (answer) =>
+  return settle(store, outcome, 'FavoriteParticipantsResponse', (answer) =>
     store.dispatch(new SetFavoriteParticipants(new Set(answer.favoriteParticipants))),
   );
 }
@@ -178,7 +208,7 @@ export async function fetchFavouriteParticipants(store: Store, services: ApiServ
 /** Stores the server's votes; a failure changes nothing. Never rejects. */
 export async function fetchVotes(store: Store, services: ApiServices = appServices): Promise<void> {
   const outcome = await services.userData.getVotes(currentToken(store));
-  if (outcome instanceof VotesResponse) store.dispatch(new SetVotes(new Set(outcome.votes)));
+  if (isOutcome(outcome, 'VotesResponse')) store.dispatch(new SetVotes(new Set(outcome.votes)));
 }
 
 /**
@@ -188,7 +218,7 @@ export async function fetchVotes(store: Store, services: ApiServices = appServic
 export async function castVote(participantId: number, store: Store, services: ApiServices = appServices): Promise<boolean> {
   const outcome = await services.userData.vote(participantId, currentToken(store));
   store.dispatch(new SetAuthStatus(outcome));
-  return outcome instanceof Success;
+  return isOutcome(outcome, 'Success');
 }
 
 /**
@@ -238,7 +268,7 @@ export async function registerAccount(
   store: Store,
   services: ApiServices = appServices,
 ): Promise<void> {
-  setAuthStatus(store, await services.auth.register(email, password, name, country, appleId));
+  setAuthStatus(store, await services.auth.register(email, password, name, country, appleId, mailLanguage(store)));
 }
 
 /**
@@ -254,7 +284,7 @@ export async function logIn(
   // The typed e-mail stays known, so an inactive account can be sent its activation mail.
   store.dispatch(new SetUserData(new User({ email })));
   const outcome = await services.auth.emailLogin(email, password);
-  const token = outcome instanceof TokenResult ? outcome.token : null;
+  const token = isOutcome(outcome, 'TokenResult') ? outcome.token : null;
   if (token === null) {
     setAuthStatus(store, outcome ?? new UnexpectedError());
     return false;
@@ -266,7 +296,7 @@ export async function logIn(
 /** Work the caller does not wait for; it is built not to reject, and must never do so unseen. */
 function inBackground(work: Promise<unknown>): void {
   work.catch((error: unknown) => {
-    console.warn('A background account update failed:', error instanceof Error ? error.name : typeof error);
+    log.warn('A background account update failed:', error instanceof Error ? error.name : typeof error);
   });
 }
 
@@ -295,12 +325,12 @@ export async function submitPasswordChange(
 
 /** Never rejects. */
 export async function resendActivationMail(email: string | null, store: Store, services: ApiServices = appServices): Promise<void> {
-  setAuthStatus(store, await services.auth.resendMail(email));
+  setAuthStatus(store, await services.auth.resendMail(email, mailLanguage(store)));
 }
 
 /** Never rejects. */
 export async function requestPasswordReset(email: string | null, store: Store, services: ApiServices = appServices): Promise<void> {
-  setAuthStatus(store, await services.auth.forgotPassword(email));
+  setAuthStatus(store, await services.auth.forgotPassword(email, mailLanguage(store)));
 }
 
 /** Leaves the user signed in: the settings sign out once the message is dismissed. Never rejects. */
@@ -320,7 +350,7 @@ export async function deleteAccount(store: Store, services: ApiServices = appSer
 export type SocialSignInOutcome =
   | { readonly kind: 'signedIn' }
   | { readonly kind: 'registrationNeeded'; readonly registration: AppleSignInResult }
-  | { readonly kind: 'failed'; readonly outcome: ApiResponse };
+  | { readonly kind: 'failed'; readonly outcome: ApiOutcome };
 
 type ProviderLabel = 'Google' | 'Facebook' | 'Apple';
 
@@ -336,21 +366,21 @@ async function socialSignIn(
   try {
     const provided = await provide();
     if (provided.kind !== 'token') return failed(store);
-    debugLog(`${label} auth`);
+    log.debug(`${label} auth`);
     if (sendsEmailFirst) store.dispatch(new SetUserData(new User({ email: provided.email })));
     outcome = await exchange(provided.token);
-    debugLog(`Tavrin API ${label} auth`);
+    log.debug(`Tavrin API ${label} auth`);
   } catch {
     return failed(store);
   }
   if (outcome === null) return failed(store);
-  const token = outcome.kind === 'LoginResult' ? outcome.token : null;
+  const token = isOutcome(outcome, 'LoginResult') ? outcome.token : null;
   if (token !== null) {
     signedIn(store, token, services);
     return { kind: 'signedIn' };
   }
   setAuthStatus(store, outcome);
-  return outcome instanceof AppleSignInResult
+  return isOutcome(outcome, 'AppleSignInResult')
     ? { kind: 'registrationNeeded', registration: outcome }
     : { kind: 'failed', outcome };
 }

@@ -46,10 +46,13 @@ export const googleWebClientId = setting(
   process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
   '000000000000-tavrin.apps.googleusercontent.example',
 );
-export const facebookAppId = setting(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, '000000000000000');
 
-/** Trace lines of actions, the seed load, `start` and sign-in steps. Never tokens or user records. */
-export const debugLogging = setting(process.env.EXPO_PUBLIC_DEBUG_LOGGING, 'false') === 'true';
+/**
+ * The debug level of the log (src/core/log.ts): on in development builds, off in release builds,
+ * unless EXPO_PUBLIC_DEBUG_LOGGING says otherwise.
+ */
+const developmentBuild = typeof __DEV__ !== 'undefined' && __DEV__;
+export const debugLogging = setting(process.env.EXPO_PUBLIC_DEBUG_LOGGING, developmentBuild ? 'true' : 'false') === 'true';
 
 /** Local builds for the browser tests only: exposes the store to the test driver. */
 export const testHooks = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';

@@ -1,9 +1,7 @@
-/**
- * The process-wide language code that the content readers append to localized keys and that
- * account requests send as "lang". Set by `start` and `setLanguage`.
- */
-export let apiLanguage: 'en' | 'pl' = 'en';
+/** The two languages of the app's texts and content. */
+export type AppLanguage = 'en' | 'pl';
 
-export function setApiLanguage(code: string): void {
-  apiLanguage = code === 'pl' ? 'pl' : 'en';
+/** "pl" for Polish, "en" for any other language code or none. */
+export function appLanguage(code: string | null | undefined): AppLanguage {
+  return code === 'pl' ? 'pl' : 'en';
 }

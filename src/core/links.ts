@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+import { log } from './log';
 
 /**
  * Hands an address to the system's URL launcher. Fails with "Could not launch <address>" when
@@ -43,7 +44,7 @@ export async function openExternalLink(address: string | null | undefined): Prom
     await openUrl(target);
     return true;
   } catch (error) {
-    console.log(error instanceof Error ? error.message : String(error));
+    log.info(error instanceof Error ? error.message : String(error));
     return false;
   }
 }

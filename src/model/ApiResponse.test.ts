@@ -21,6 +21,7 @@ import {
   UnexpectedError,
   ValidationError,
   VotesResponse,
+  isOutcome,
 } from './ApiResponse';
 import { fieldErrorText } from './fieldErrorText';
 
@@ -307,5 +308,15 @@ describe('outcome values', () => {
         ApiResponse.fromApi({ statusCode: 500 }),
       ].map((outcome) => label(outcome as ApiOutcome)),
     ).toEqual(['not activated', 'conflict taken', '2 field errors', 'UnexpectedError']);
+  });
+
+  test.each([
+    ['a conflict is a conflict', new Conflict(409, 'taken'), 'Conflict', true],
+    ['an inactive account is no plain conflict', new AccountNotActivated(), 'Conflict', false],
+    ['an inactive account is itself', new AccountNotActivated(), 'AccountNotActivated', true],
+    ['an Apple registration is no sign-in', new AppleSignInResult(null, 'a@b.c', 'apple.1'), 'LoginResult', false],
+    ['nothing is no outcome', null, 'UnexpectedError', false],
+  ] as const)('isOutcome: %s', (_name, outcome, kind, expected) => {
+    expect(isOutcome(outcome, kind)).toBe(expected);
   });
 });

@@ -3,9 +3,9 @@ import { readInt, readIntList, readString } from './Model';
 import { isJsonObject, JsonObject, ReadError, textForm, valueAt } from './json';
 
 /**
- * Outcomes of API-server calls. Screens tell them apart by exact class: switch on `kind` (a
- * subclass has a kind of its own, so an `AccountNotActivated` is never taken for a `Conflict`),
- * or use `instanceof` where a subclass should count as its base. Outcomes are never persisted.
+ * Outcomes of API-server calls. They are told apart by exact class, one way only: switch on `kind`
+ * (every class has a kind of its own, so an `AccountNotActivated` is never taken for a `Conflict`,
+ * nor an `AppleSignInResult` for a `LoginResult`). Outcomes are never persisted.
  *
  * The readers never throw: a body they cannot read gives null, which callers report as
  * "unexpected_error".
@@ -617,26 +617,41 @@ export class VotesResponse extends ApiResponse {
   }
 }
 
+/** Every outcome class by its `kind`. */
+export interface OutcomeKinds {
+  UnexpectedError: UnexpectedError;
+  Conflict: Conflict;
+  AccountNotActivated: AccountNotActivated;
+  Unauthorized: Unauthorized;
+  ValidationError: ValidationError;
+  Success: Success;
+  Registered: Registered;
+  ForgotPasswordSent: ForgotPasswordSent;
+  ActivationMailResent: ActivationMailResent;
+  PasswordChanged: PasswordChanged;
+  AccountDeleted: AccountDeleted;
+  TokenResult: TokenResult;
+  LoginResult: LoginResult;
+  AppleSignInResult: AppleSignInResult;
+  MessageResponse: MessageResponse;
+  LikesCountResponse: LikesCountResponse;
+  CommentsResponse: CommentsResponse;
+  LikesResponse: LikesResponse;
+  CalendariumSessionsResponse: CalendariumSessionsResponse;
+  FavoriteParticipantsResponse: FavoriteParticipantsResponse;
+  VotesResponse: VotesResponse;
+}
+
 /** Every outcome class; `switch (outcome.kind)` narrows to the exact class. */
-export type ApiOutcome =
-  | UnexpectedError
-  | Conflict
-  | AccountNotActivated
-  | Unauthorized
-  | ValidationError
-  | Success
-  | Registered
-  | ForgotPasswordSent
-  | ActivationMailResent
-  | PasswordChanged
-  | AccountDeleted
-  | TokenResult
-  | LoginResult
-  | AppleSignInResult
-  | MessageResponse
-  | LikesCountResponse
-  | CommentsResponse
-  | LikesResponse
-  | CalendariumSessionsResponse
-  | FavoriteParticipantsResponse
-  | VotesResponse;
+export type ApiOutcome = OutcomeKinds[keyof OutcomeKinds];
+
+/** The outcome of one kind, exactly that class: a subclass has a kind of its own. */
+export type OutcomeOf<K extends keyof OutcomeKinds> = OutcomeKinds[K];
+
+/** Whether `outcome` is of exactly the class that `kind` names. */
+export function isOutcome<K extends keyof OutcomeKinds>(
+  outcome: ApiOutcome | null | undefined,
+  kind: K,
+): outcome is OutcomeKinds[K] {
+  return outcome !== null && outcome !== undefined && outcome.kind === kind;
+}

@@ -1,8 +1,8 @@
-import { apiLanguage } from '../core/language';
+import type { ReadContext } from './readContext';
 import { DateTime } from './DateTime';
-import { localized, Model, nonEmpty, readApiRecord, readDateLocal, readInt, readString, removeNulls } from './Model';
+import { localized, Model, nonEmpty, readApiRecord, readDateLocal, readInt, readString, removeNulls, storedDateLocal } from './Model';
 import { Photo } from './Photo';
-import { dateText, ReadError, required, storedArray, storedInt, storedObject, storedString, valueAt } from './json';
+import { dateText, ReadError, storedArray, storedId, storedInt, storedObject, storedRecords, storedString, valueAt } from './json';
 
 export interface ArticleFields {
   readonly id: number;
@@ -35,16 +35,16 @@ export class Article extends Model<number> {
     this.gallery = f.gallery ?? [];
   }
 
-  static fromApi(json: unknown): Article | null {
+  static fromApi(json: unknown, context: ReadContext): Article | null {
     return readApiRecord(json, (r) => {
-      const language = apiLanguage;
+      const language = context.language;
       const id = readInt(r, 'id');
       const title = readString(r, localized('title', language));
       const date = readDateLocal(r, 'visible_date') ?? readDateLocal(r, 'created_at');
       const img = readString(r, 'image_mobile.url');
       const content = readString(r, localized('content', language));
       const hotIndicator = readInt(r, 'hot_indicator', 0);
-      const gallery = readGallery(valueAt(r, 'newsphotos'));
+      const gallery = readGallery(valueAt(r, 'newsphotos'), context);
       if (id === null || !nonEmpty(title) || date === null || img === null || !nonEmpty(content)) return null;
       return new Article({ id, title, date, img, content, hotIndicator, gallery });
     });
@@ -54,13 +54,13 @@ export class Article extends Model<number> {
     const o = storedObject(json, 'Article');
     const gallery = storedArray(o, 'gallery');
     return new Article({
-      id: required(storedInt(o, 'id'), 'id'),
-      title: required(storedString(o, 'title'), 'title'),
-      date: required(readDateLocal(o, 'date'), 'date'),
-      img: required(storedString(o, 'img'), 'img'),
-      content: required(storedString(o, 'content'), 'content'),
+      id: storedId(o),
+      title: storedString(o, 'title') ?? '',
+      date: storedDateLocal(o, 'date'),
+      img: storedString(o, 'img') ?? '',
+      content: storedString(o, 'content') ?? '',
       hotIndicator: storedInt(o, 'hotIndicator') ?? 0,
-      gallery: gallery === null ? [] : gallery.map(Photo.fromJson),
+      gallery: gallery === null ? [] : storedRecords(gallery, Photo.fromJson),
     });
   }
 
@@ -82,8 +82,8 @@ function toJson(photo: Photo): Record<string, unknown> {
 }
 
 /** The article's photos; those the photo reader rejects are left out, the article stays. */
-function readGallery(value: unknown): Photo[] {
+function readGallery(value: unknown, context: ReadContext): Photo[] {
   if (value === null) return [];
   if (!Array.isArray(value)) throw new ReadError('"newsphotos" is not a list');
-  return removeNulls(value.map((element) => Photo.fromApi(element)));
+  return removeNulls(value.map((element) => Photo.fromApi(element, context)));
 }

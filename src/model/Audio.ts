@@ -1,7 +1,7 @@
-import { apiLanguage } from '../core/language';
+import type { ReadContext } from './readContext';
 import { enumFromName, enumName, ResourceCategory, resourceCategories } from './enums';
 import { IdList, localized, Model, readApiRecord, readInt, readOrder, readRelatedIds, readString } from './Model';
-import { required, storedIdList, storedInt, storedNumber, storedObject, storedString } from './json';
+import { storedId, storedIdList, storedNumber, storedObject, storedString } from './json';
 
 export interface AudioFields {
   readonly id: number;
@@ -51,9 +51,9 @@ export class Audio extends Model<number> {
     this.audioCategory = f.audioCategory === undefined ? ResourceCategory.audio : f.audioCategory;
   }
 
-  static fromApi(json: unknown, category: ResourceCategory = ResourceCategory.audio): Audio | null {
+  static fromApi(json: unknown, context: ReadContext, category: ResourceCategory = ResourceCategory.audio): Audio | null {
     return readApiRecord(json, (r) => {
-      const language = apiLanguage;
+      const language = context.language;
       const id = readInt(r, 'id');
       const title = readString(r, localized('title', language));
       const opus = readString(r, 'opus');
@@ -86,14 +86,14 @@ export class Audio extends Model<number> {
   static fromJson(json: unknown): Audio {
     const o = storedObject(json, 'Audio');
     return new Audio({
-      id: required(storedInt(o, 'id'), 'id'),
+      id: storedId(o),
       title: storedString(o, 'title'),
       opus: storedString(o, 'opus'),
       description: storedString(o, 'description'),
       juries: storedIdList(o, 'juries'),
       compositions: storedIdList(o, 'compositions'),
       participants: storedIdList(o, 'participants'),
-      audioUrl: required(storedString(o, 'audioUrl'), 'audioUrl'),
+      audioUrl: storedString(o, 'audioUrl') ?? '',
       photoUrl: storedString(o, 'photoUrl'),
       genre: storedString(o, 'genre'),
       order: storedNumber(o, 'order') ?? 0,

@@ -1,6 +1,6 @@
-import { apiLanguage } from '../core/language';
+import type { ReadContext } from './readContext';
 import { JsonObject, localized, Model, readApiRecord, readInt, readString } from './Model';
-import { isJsonObject, ReadError, required, storedInt, storedObject, storedString, valueAt } from './json';
+import { isJsonObject, ReadError, storedId, storedInt, storedObject, storedString, valueAt } from './json';
 
 export interface AwardFields {
   readonly id: number;
@@ -37,9 +37,9 @@ export class Award extends Model<number> {
     this.organizer = f.organizer ?? null;
   }
 
-  static fromApi(json: unknown): Award | null {
+  static fromApi(json: unknown, context: ReadContext): Award | null {
     return readApiRecord(json, (r) => {
-      const language = apiLanguage;
+      const language = context.language;
       const id = readInt(r, 'id');
       const participantId = readParticipantId(r);
       const place = readInt(r, 'place');
@@ -56,7 +56,7 @@ export class Award extends Model<number> {
   static fromJson(json: unknown): Award {
     const o = storedObject(json, 'Award');
     return new Award({
-      id: required(storedInt(o, 'id'), 'id'),
+      id: storedId(o),
       participantId: storedInt(o, 'participantId'),
       place: storedInt(o, 'place'),
       price: storedString(o, 'price'),

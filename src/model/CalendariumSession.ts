@@ -1,6 +1,6 @@
-import { apiLanguage } from '../core/language';
+import type { ReadContext } from './readContext';
 import { localized, Model, nonEmpty, readApiRecord, readInt, readString } from './Model';
-import { required, storedInt, storedObject, storedString } from './json';
+import { storedId, storedObject, storedString } from './json';
 
 export interface CalendariumSessionFields {
   readonly id: number;
@@ -16,10 +16,10 @@ export class CalendariumSession extends Model<number> {
     this.name = f.name;
   }
 
-  static fromApi(json: unknown): CalendariumSession | null {
+  static fromApi(json: unknown, context: ReadContext): CalendariumSession | null {
     return readApiRecord(json, (r) => {
       const id = readInt(r, 'id');
-      const name = readString(r, localized('name', apiLanguage));
+      const name = readString(r, localized('name', context.language));
       if (id === null || !nonEmpty(name)) return null;
       return new CalendariumSession({ id, name });
     });
@@ -28,8 +28,8 @@ export class CalendariumSession extends Model<number> {
   static fromJson(json: unknown): CalendariumSession {
     const o = storedObject(json, 'CalendariumSession');
     return new CalendariumSession({
-      id: required(storedInt(o, 'id'), 'id'),
-      name: required(storedString(o, 'name'), 'name'),
+      id: storedId(o),
+      name: storedString(o, 'name') ?? '',
     });
   }
 

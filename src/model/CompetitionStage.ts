@@ -1,7 +1,7 @@
-import { apiLanguage } from '../core/language';
+import type { ReadContext } from './readContext';
 import { DateTime } from './DateTime';
 import { localized, Model, readApiRecord, readDateUtc, readInt, readString } from './Model';
-import { dateText, required, storedInt, storedObject, storedString } from './json';
+import { dateText, storedId, storedObject, storedString } from './json';
 
 export interface CompetitionStageFields {
   readonly id: number;
@@ -26,10 +26,10 @@ export class CompetitionStage extends Model<number> {
     this.endDT = f.endDT ?? null;
   }
 
-  static fromApi(json: unknown): CompetitionStage | null {
+  static fromApi(json: unknown, context: ReadContext): CompetitionStage | null {
     return readApiRecord(json, (r) => {
       const id = readInt(r, 'id');
-      const name = readString(r, localized('title', apiLanguage));
+      const name = readString(r, localized('title', context.language));
       const startDT = readDateUtc(r, 'start_date');
       const endDT = readDateUtc(r, 'end_date');
       if (id === null || name === null) return null;
@@ -40,8 +40,8 @@ export class CompetitionStage extends Model<number> {
   static fromJson(json: unknown): CompetitionStage {
     const o = storedObject(json, 'CompetitionStage');
     return new CompetitionStage({
-      id: required(storedInt(o, 'id'), 'id'),
-      name: required(storedString(o, 'name'), 'name'),
+      id: storedId(o),
+      name: storedString(o, 'name') ?? '',
       startDT: readDateUtc(o, 'startDT'),
       endDT: readDateUtc(o, 'endDT'),
     });

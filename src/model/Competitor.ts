@@ -1,7 +1,7 @@
-import { apiLanguage } from '../core/language';
+import type { ReadContext } from './readContext';
 import { DateTime } from './DateTime';
 import { IdList, localized, Model, nonEmpty, readApiRecord, readDateLocal, readInt, readString } from './Model';
-import { dateText, required, storedIdList, storedInt, storedObject, storedString } from './json';
+import { dateText, storedId, storedIdList, storedObject, storedString } from './json';
 import { readStageIds } from './stageIds';
 
 export interface CompetitorFields {
@@ -37,9 +37,9 @@ export class Competitor extends Model<number> {
     this.img = f.img;
   }
 
-  static fromApi(json: unknown): Competitor | null {
+  static fromApi(json: unknown, context: ReadContext): Competitor | null {
     return readApiRecord(json, (r) => {
-      const language = apiLanguage;
+      const language = context.language;
       const id = readInt(r, 'id');
       const fullName = readString(r, 'full_name');
       const country = readString(r, localized('nationality.name', language));
@@ -55,13 +55,13 @@ export class Competitor extends Model<number> {
   static fromJson(json: unknown): Competitor {
     const o = storedObject(json, 'Competitor');
     return new Competitor({
-      id: required(storedInt(o, 'id'), 'id'),
-      fullName: required(storedString(o, 'fullName'), 'fullName'),
-      country: required(storedString(o, 'country'), 'country'),
+      id: storedId(o),
+      fullName: storedString(o, 'fullName') ?? '',
+      country: storedString(o, 'country') ?? '',
       birthDate: readDateLocal(o, 'birthDate'),
       description: storedString(o, 'description'),
       stages: storedIdList(o, 'stages'),
-      img: required(storedString(o, 'img'), 'img'),
+      img: storedString(o, 'img') ?? '',
     });
   }
 

@@ -1,6 +1,6 @@
-import { apiLanguage } from '../core/language';
+import type { ReadContext } from './readContext';
 import { IdList, localized, Model, nonEmpty, readApiRecord, readInt, readString } from './Model';
-import { required, storedIdList, storedInt, storedObject, storedString } from './json';
+import { storedId, storedIdList, storedObject, storedString } from './json';
 import { readStageIds } from './stageIds';
 
 export interface CompositionFields {
@@ -51,9 +51,9 @@ export class Composition extends Model<number> {
     return `${this.title} ${this.opus ?? ''}`;
   }
 
-  static fromApi(json: unknown): Composition | null {
+  static fromApi(json: unknown, context: ReadContext): Composition | null {
     return readApiRecord(json, (r) => {
-      const language = apiLanguage;
+      const language = context.language;
       const id = readInt(r, 'id');
       const title = readString(r, localized('title', language));
       const description = readString(r, localized('description', language));
@@ -85,8 +85,8 @@ export class Composition extends Model<number> {
   static fromJson(json: unknown): Composition {
     const o = storedObject(json, 'Composition');
     return new Composition({
-      id: required(storedInt(o, 'id'), 'id'),
-      title: required(storedString(o, 'title'), 'title'),
+      id: storedId(o),
+      title: storedString(o, 'title') ?? '',
       description: storedString(o, 'description'),
       cast: storedString(o, 'cast'),
       creationDate: storedString(o, 'creationDate'),

@@ -1,6 +1,6 @@
-import { apiLanguage } from '../core/language';
+import type { ReadContext } from './readContext';
 import { localized, Model, readApiRecord, readInt, readString } from './Model';
-import { required, storedInt, storedObject, storedString } from './json';
+import { storedId, storedObject, storedString } from './json';
 
 export interface ContactFields {
   readonly id: number;
@@ -29,9 +29,9 @@ export class Contact extends Model<number> {
   }
 
   /** A contact needs a name with a role, or a description. */
-  static fromApi(json: unknown): Contact | null {
+  static fromApi(json: unknown, context: ReadContext): Contact | null {
     return readApiRecord(json, (r) => {
-      const language = apiLanguage;
+      const language = context.language;
       const id = readInt(r, 'id');
       const fullName = readString(r, 'fullName');
       const role = readString(r, localized('role', language));
@@ -47,7 +47,7 @@ export class Contact extends Model<number> {
   static fromJson(json: unknown): Contact {
     const o = storedObject(json, 'Contact');
     return new Contact({
-      id: required(storedInt(o, 'id'), 'id'),
+      id: storedId(o),
       fullName: storedString(o, 'fullName'),
       role: storedString(o, 'role'),
       description: storedString(o, 'description'),

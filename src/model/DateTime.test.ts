@@ -1,6 +1,5 @@
+import { byZone } from '../../test/zones';
 import { DateTime } from './DateTime';
-
-// Jest runs in Europe/Warsaw: UTC+1 in winter, UTC+2 in summer.
 
 describe('DateTime.tryParse', () => {
   test.each([
@@ -27,12 +26,16 @@ describe('DateTime.tryParse', () => {
   });
 
   test.each([
-    ['2020-10-03 10:00:00.000', '2020-10-03 10:00:00.000', '2020-10-03 08:00:00.000Z'],
-    ['2020-01-15T10:00', '2020-01-15 10:00:00.000', '2020-01-15 09:00:00.000Z'],
-    ['2020-01-15T10:00:00.000', '2020-01-15 10:00:00.000', '2020-01-15 09:00:00.000Z'],
-    ['2020-01-15 10:00:00.000250', '2020-01-15 10:00:00.000250', '2020-01-15 09:00:00.000250Z'],
-    ['1995-05-12', '1995-05-12 00:00:00.000', '1995-05-11 22:00:00.000Z'],
-    ['19950512', '1995-05-12 00:00:00.000', '1995-05-11 22:00:00.000Z'],
+    ['2020-10-03 10:00:00.000', '2020-10-03 10:00:00.000', byZone({ adelaide: '2020-10-03 00:30:00.000Z', newYork: '2020-10-03 14:00:00.000Z' })],
+    ['2020-01-15T10:00', '2020-01-15 10:00:00.000', byZone({ adelaide: '2020-01-14 23:30:00.000Z', newYork: '2020-01-15 15:00:00.000Z' })],
+    ['2020-01-15T10:00:00.000', '2020-01-15 10:00:00.000', byZone({ adelaide: '2020-01-14 23:30:00.000Z', newYork: '2020-01-15 15:00:00.000Z' })],
+    [
+      '2020-01-15 10:00:00.000250',
+      '2020-01-15 10:00:00.000250',
+      byZone({ adelaide: '2020-01-14 23:30:00.000250Z', newYork: '2020-01-15 15:00:00.000250Z' }),
+    ],
+    ['1995-05-12', '1995-05-12 00:00:00.000', byZone({ adelaide: '1995-05-11 14:30:00.000Z', newYork: '1995-05-12 04:00:00.000Z' })],
+    ['19950512', '1995-05-12 00:00:00.000', byZone({ adelaide: '1995-05-11 14:30:00.000Z', newYork: '1995-05-12 04:00:00.000Z' })],
     ['0050-06-01 12:00:00.000', '0050-06-01 12:00:00.000', null],
   ])('%s is a wall-clock time of the device zone', (text, localText, utcText) => {
     const value = DateTime.tryParse(text);
@@ -82,10 +85,11 @@ describe('DateTime values', () => {
   test('calendar fields are read in the value’s own zone', () => {
     const utc = DateTime.parse('2020-10-03T23:30:00Z');
     expect([utc.year, utc.month, utc.day, utc.hour, utc.minute, utc.weekday]).toEqual([2020, 10, 3, 23, 30, 6]);
+    // Adelaide is on summer time from 02:00 on 4 October 2020; New York is behind UTC.
     const local = utc.toLocal();
-    expect([local.year, local.month, local.day, local.hour, local.minute, local.weekday]).toEqual([
-      2020, 10, 4, 1, 30, 7,
-    ]);
+    expect([local.year, local.month, local.day, local.hour, local.minute, local.weekday]).toEqual(
+      byZone({ adelaide: [2020, 10, 4, 10, 0, 7], newYork: [2020, 10, 3, 19, 30, 6] }),
+    );
     expect(local.isAtSameMomentAs(utc)).toBe(true);
     expect(local.equals(utc)).toBe(false);
   });
@@ -93,7 +97,7 @@ describe('DateTime values', () => {
   test('converting the zone keeps the instant', () => {
     const local = DateTime.local({ year: 2020, month: 10, day: 3, hour: 10 });
     expect(local.toUtc().millisecondsSinceEpoch).toBe(local.millisecondsSinceEpoch);
-    expect(local.millisecondsSinceEpoch).toBe(Date.UTC(2020, 9, 3, 8));
+    expect(local.millisecondsSinceEpoch).toBe(byZone({ adelaide: Date.UTC(2020, 9, 3, 0, 30), newYork: Date.UTC(2020, 9, 3, 14) }));
   });
 
   test('microseconds are kept and written only when not zero', () => {
@@ -121,7 +125,8 @@ describe('DateTime values', () => {
 
   test('comparison is by instant, whatever the zone flag', () => {
     const a = DateTime.parse('2020-10-03T08:00:00Z');
-    const b = DateTime.parse('2020-10-03 10:00:01');
+    // One second later, on the local clock.
+    const b = DateTime.parse(byZone({ adelaide: '2020-10-03 17:30:01', newYork: '2020-10-03 04:00:01' }));
     expect(a.isBefore(b)).toBe(true);
     expect(b.isAfter(a)).toBe(true);
     expect([b, a].sort((x, y) => x.compareTo(y))).toEqual([a, b]);
@@ -130,7 +135,7 @@ describe('DateTime values', () => {
   test('the epoch as a local value', () => {
     const epoch = DateTime.fromMillis(0);
     expect(epoch.isUtc).toBe(false);
-    expect(epoch.toText()).toBe('1970-01-01 01:00:00.000');
+    expect(epoch.toText()).toBe(byZone({ adelaide: '1970-01-01 09:30:00.000', newYork: '1969-12-31 19:00:00.000' }));
   });
 
   test('a UTC value hands date formatters its own fields; a local one its instant', () => {

@@ -260,9 +260,20 @@ export class DateTime {
   }
 }
 
+/** No zone has had an offset with seconds since Liberia's, which ended in 1972. */
+const WHOLE_MINUTE_OFFSETS_FROM_MS = Date.UTC(1973, 0, 1);
+
 /** The device zone's offset from UTC at that instant, in milliseconds (east is positive). */
 function localOffsetMillis(ms: number): number {
-  return -Math.round(new Date(ms).getTimezoneOffset() * 60_000);
+  const date = new Date(ms);
+  const offset = -Math.round(date.getTimezoneOffset() * 60_000);
+  if (ms >= WHOLE_MINUTE_OFFSETS_FROM_MS) return offset;
+  // Before standard time (local mean time, e.g. +9:14:20 in Adelaide) the offset has seconds,
+  // which the whole minutes of getTimezoneOffset drop: then take it from the local fields.
+  if (date.getSeconds() === new Date(ms + offset).getUTCSeconds()) return offset;
+  const local = date.getMilliseconds() + 1000 * (date.getSeconds() + 60 * (date.getMinutes() + 60 * date.getHours()));
+  const day = utcMillis(date.getFullYear(), date.getMonth() + 1, date.getDate(), 0, 0, 0, 0);
+  return day + local - ms;
 }
 
 /** Checks the fields and makes the value; a zone in minutes east of UTC, or null for local time. */

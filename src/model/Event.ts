@@ -1,18 +1,7 @@
-import { apiLanguage } from '../core/language';
+import type { ReadContext } from './readContext';
 import { DateTime } from './DateTime';
-import {
-  IdList,
-  JsonObject,
-  localized,
-  Model,
-  nonEmpty,
-  readApiRecord,
-  readDateLocal,
-  readInt,
-  readRelatedIds,
-  readString,
-} from './Model';
-import { dateText, required, storedIdList, storedInt, storedObject, storedString, valueAt } from './json';
+import { IdList, JsonObject, localized, Model, nonEmpty, readApiRecord, readDateLocal, readInt, readRelatedIds, readString, storedDateLocal } from './Model';
+import { dateText, storedId, storedIdList, storedInt, storedObject, storedString, valueAt } from './json';
 
 export interface PlaceFields {
   readonly id: number;
@@ -29,10 +18,10 @@ export class Place extends Model<number> {
   }
 
   /** No object (a missing or null "place") gives none. */
-  static fromApi(json: unknown): Place | null {
+  static fromApi(json: unknown, context: ReadContext): Place | null {
     return readApiRecord(json, (r) => {
       const id = readInt(r, 'id');
-      const title = readString(r, localized('title', apiLanguage));
+      const title = readString(r, localized('title', context.language));
       if (id === null || !nonEmpty(title)) return null;
       return new Place({ id, title });
     });
@@ -40,7 +29,7 @@ export class Place extends Model<number> {
 
   static fromJson(json: unknown): Place {
     const o = storedObject(json, 'Place');
-    return new Place({ id: required(storedInt(o, 'id'), 'id'), title: required(storedString(o, 'title'), 'title') });
+    return new Place({ id: storedInt(o, 'id') ?? 0, title: storedString(o, 'title') ?? '' });
   }
 
   toJson(): Record<string, unknown> {
@@ -95,15 +84,15 @@ export class Event extends Model<number> {
     this.session = f.session;
   }
 
-  static fromApi(json: unknown): Event | null {
+  static fromApi(json: unknown, context: ReadContext): Event | null {
     return readApiRecord(json, (r) => {
-      const language = apiLanguage;
+      const language = context.language;
       const id = readInt(r, 'id');
       const name = readString(r, localized('name', language));
       const description = readString(r, localized('description', language));
       const startDT = readDateLocal(r, 'start_date');
       const endDT = readDateLocal(r, 'end_date');
-      const place = Place.fromApi(valueAt(r, 'place'));
+      const place = Place.fromApi(valueAt(r, 'place'), context);
       const img = readString(r, 'photo.url');
       const compositions = readCompositions(r);
       const performers = readRelatedIds(r, 'participants', null);
@@ -130,17 +119,17 @@ export class Event extends Model<number> {
   static fromJson(json: unknown): Event {
     const o = storedObject(json, 'Event');
     return new Event({
-      id: required(storedInt(o, 'id'), 'id'),
-      name: required(storedString(o, 'name'), 'name'),
+      id: storedId(o),
+      name: storedString(o, 'name') ?? '',
       description: storedString(o, 'description'),
-      startDT: required(readDateLocal(o, 'startDT'), 'startDT'),
+      startDT: storedDateLocal(o, 'startDT'),
       endDT: readDateLocal(o, 'endDT'),
-      place: Place.fromJson(o.place),
-      img: required(storedString(o, 'img'), 'img'),
+      place: Place.fromJson(o.place ?? {}),
+      img: storedString(o, 'img') ?? '',
       compositions: storedIdList(o, 'compositions'),
       performers: storedIdList(o, 'performers'),
-      stage: required(storedInt(o, 'stage'), 'stage'),
-      session: required(storedInt(o, 'session'), 'session'),
+      stage: storedInt(o, 'stage') ?? 0,
+      session: storedInt(o, 'session') ?? 0,
     });
   }
 

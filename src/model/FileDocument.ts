@@ -1,6 +1,6 @@
-import { apiLanguage } from '../core/language';
+import type { ReadContext } from './readContext';
 import { localized, Model, readApiRecord, readInt, readString } from './Model';
-import { required, storedInt, storedObject, storedString } from './json';
+import { storedId, storedObject, storedString } from './json';
 
 export interface FileDocumentFields {
   readonly id: number;
@@ -25,9 +25,9 @@ export class FileDocument extends Model<number> {
   }
 
   /** A document needs its file in the current language, and a title or a description. */
-  static fromApi(json: unknown): FileDocument | null {
+  static fromApi(json: unknown, context: ReadContext): FileDocument | null {
     return readApiRecord(json, (r) => {
-      const language = apiLanguage;
+      const language = context.language;
       const id = readInt(r, 'id');
       const title = readString(r, localized('title', language));
       const description = readString(r, localized('description', language));
@@ -40,10 +40,10 @@ export class FileDocument extends Model<number> {
   static fromJson(json: unknown): FileDocument {
     const o = storedObject(json, 'FileDocument');
     return new FileDocument({
-      id: required(storedInt(o, 'id'), 'id'),
+      id: storedId(o),
       title: storedString(o, 'title'),
       description: storedString(o, 'description'),
-      url: required(storedString(o, 'url'), 'url'),
+      url: storedString(o, 'url') ?? '',
     });
   }
 

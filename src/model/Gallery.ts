@@ -1,4 +1,4 @@
-import { apiLanguage } from '../core/language';
+import type { ReadContext } from './readContext';
 import { DateTime } from './DateTime';
 import {
   IdList,
@@ -13,7 +13,7 @@ import {
   readRelatedIds,
   readString,
 } from './Model';
-import { dateText, required, storedIdList, storedInt, storedNumber, storedObject, storedString } from './json';
+import { dateText, storedId, storedIdList, storedInt, storedNumber, storedObject, storedString } from './json';
 
 export interface GalleryFields {
   readonly id: number;
@@ -55,22 +55,22 @@ export class Gallery extends Model<number> {
   }
 
   /** A gallery of the competition's multimedia. */
-  static fromApi(json: unknown): Gallery | null {
+  static fromApi(json: unknown, context: ReadContext): Gallery | null {
     return readApiRecord(json, (r) =>
-      readGallery(r, readInt(r, 'multimediagroup.id'), 'multimediaaudios', 'multimediaphotos', 'multimediavideos'),
+      readGallery(r, context, readInt(r, 'multimediagroup.id'), 'multimediaaudios', 'multimediaphotos', 'multimediavideos'),
     );
   }
 
   /** A gallery of the other galleries: no group, and its items are the other photos, audios and videos. */
-  static fromApiOther(json: unknown): Gallery | null {
-    return readApiRecord(json, (r) => readGallery(r, null, 'otheraudios', 'otherphotos', 'othervideos'));
+  static fromApiOther(json: unknown, context: ReadContext): Gallery | null {
+    return readApiRecord(json, (r) => readGallery(r, context, null, 'otheraudios', 'otherphotos', 'othervideos'));
   }
 
   static fromJson(json: unknown): Gallery {
     const o = storedObject(json, 'Gallery');
     return new Gallery({
-      id: required(storedInt(o, 'id'), 'id'),
-      title: required(storedString(o, 'title'), 'title'),
+      id: storedId(o),
+      title: storedString(o, 'title') ?? '',
       group: storedInt(o, 'group'),
       audios: storedIdList(o, 'audios'),
       photos: storedIdList(o, 'photos'),
@@ -110,13 +110,14 @@ export class Gallery extends Model<number> {
 
 function readGallery(
   r: JsonObject,
+  context: ReadContext,
   group: number | null,
   audiosKey: string,
   photosKey: string,
   videosKey: string,
 ): Gallery | null {
   const id = readInt(r, 'id');
-  const title = readString(r, localized('title', apiLanguage));
+  const title = readString(r, localized('title', context.language));
   const audios = readRelatedIds(r, audiosKey, null);
   const photos = readRelatedIds(r, photosKey, null);
   const videos = readRelatedIds(r, videosKey, null);

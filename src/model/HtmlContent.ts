@@ -1,6 +1,6 @@
-import { apiLanguage } from '../core/language';
+import type { ReadContext } from './readContext';
 import { localized, Model, nonEmpty, readApiRecord, readInt, readString } from './Model';
-import { required, storedInt, storedObject, storedString } from './json';
+import { storedId, storedObject, storedString } from './json';
 
 export interface HtmlContentFields {
   readonly id: number;
@@ -16,10 +16,10 @@ export class HtmlContent extends Model<number> {
     this.content = f.content;
   }
 
-  static fromApi(json: unknown): HtmlContent | null {
+  static fromApi(json: unknown, context: ReadContext): HtmlContent | null {
     return readApiRecord(json, (r) => {
       const id = readInt(r, 'id');
-      const content = readString(r, localized('content', apiLanguage));
+      const content = readString(r, localized('content', context.language));
       if (id === null || !nonEmpty(content)) return null;
       return new HtmlContent({ id, content });
     });
@@ -28,8 +28,8 @@ export class HtmlContent extends Model<number> {
   static fromJson(json: unknown): HtmlContent {
     const o = storedObject(json, 'HtmlContent');
     return new HtmlContent({
-      id: required(storedInt(o, 'id'), 'id'),
-      content: required(storedString(o, 'content'), 'content'),
+      id: storedId(o),
+      content: storedString(o, 'content') ?? '',
     });
   }
 

@@ -1,7 +1,7 @@
-import { apiLanguage } from '../core/language';
+import type { ReadContext } from './readContext';
 import { enumFromName, enumName, JuryType, juryTypes } from './enums';
 import { localized, Model, nonEmpty, readApiRecord, readInt, readString } from './Model';
-import { isJsonObject, ReadError, required, storedArray, storedInt, storedObject, storedString, valueAt } from './json';
+import { isJsonObject, ReadError, storedArray, storedId, storedObject, storedString, valueAt } from './json';
 
 export interface JurorFields {
   readonly id: number;
@@ -28,11 +28,11 @@ export class Juror extends Model<number> {
     this.img = f.img;
   }
 
-  static fromApi(json: unknown): Juror | null {
+  static fromApi(json: unknown, context: ReadContext): Juror | null {
     return readApiRecord(json, (r) => {
       const id = readInt(r, 'id');
       const fullName = readString(r, 'fullName');
-      const description = readString(r, localized('description', apiLanguage));
+      const description = readString(r, localized('description', context.language));
       const types = readTypes(valueAt(r, 'types'));
       const img = readImage(valueAt(r, 'image'));
       if (id === null || !nonEmpty(fullName)) return null;
@@ -44,10 +44,10 @@ export class Juror extends Model<number> {
     const o = storedObject(json, 'Juror');
     const names = storedArray(o, 'types');
     return new Juror({
-      id: required(storedInt(o, 'id'), 'id'),
-      fullName: required(storedString(o, 'fullName'), 'fullName'),
+      id: storedId(o),
+      fullName: storedString(o, 'fullName') ?? '',
       description: storedString(o, 'description'),
-      img: required(storedString(o, 'img'), 'img'),
+      img: storedString(o, 'img') ?? '',
       types: names === null ? [] : names.map(typeFromName),
     });
   }

@@ -1,5 +1,5 @@
 import { Model, nonEmpty, readApiRecord, readString } from './Model';
-import { required, storedObject, storedString } from './json';
+import { storedObject, storedString } from './json';
 
 export interface MobileVersionFields {
   readonly mobileVersion: string;
@@ -24,7 +24,7 @@ export class MobileVersion extends Model<null> {
 
   static fromJson(json: unknown): MobileVersion {
     const o = storedObject(json, 'MobileVersion');
-    return new MobileVersion({ mobileVersion: required(storedString(o, 'mobileVersion'), 'mobileVersion') });
+    return new MobileVersion({ mobileVersion: storedString(o, 'mobileVersion') ?? '' });
   }
 
   toJson(): Record<string, unknown> {

@@ -1,3 +1,4 @@
+import { byZone } from '../../test/zones';
 import {
   Model,
   ReadError,
@@ -132,7 +133,7 @@ describe('readIntList', () => {
   });
 });
 
-describe('date readers (device zone Europe/Warsaw, two hours ahead in October)', () => {
+describe('date readers in the device zone', () => {
   test.each([
     ['missing', {}],
     ['JSON null', { d: null }],
@@ -145,8 +146,8 @@ describe('date readers (device zone Europe/Warsaw, two hours ahead in October)',
   test('a server time in UTC reads as local time and writes as local wall-clock text', () => {
     const local = readDateLocal({ d: '2020-10-03T08:00:00.000Z' }, 'd');
     expect(local?.isUtc).toBe(false);
-    expect(local?.hour).toBe(10);
-    expect(local?.toText()).toBe('2020-10-03 10:00:00.000');
+    expect(local?.hour).toBe(byZone({ adelaide: 17, newYork: 4 }));
+    expect(local?.toText()).toBe(byZone({ adelaide: '2020-10-03 17:30:00.000', newYork: '2020-10-03 04:00:00.000' }));
     const back = readDateLocal({ d: local?.toText() }, 'd');
     expect(back?.equals(local)).toBe(true);
   });
@@ -154,7 +155,7 @@ describe('date readers (device zone Europe/Warsaw, two hours ahead in October)',
   test('a text without zone read as UTC is taken as local time and converted', () => {
     const utc = readDateUtc({ d: '2020-10-03 10:00:00.000' }, 'd');
     expect(utc?.isUtc).toBe(true);
-    expect(utc?.toText()).toBe('2020-10-03 08:00:00.000Z');
+    expect(utc?.toText()).toBe(byZone({ adelaide: '2020-10-03 00:30:00.000Z', newYork: '2020-10-03 14:00:00.000Z' }));
     expect(readDateUtc({ d: utc?.toText() }, 'd')?.equals(utc)).toBe(true);
   });
 

@@ -25,13 +25,6 @@ export abstract class Model<Id extends number | null = number | null> {
   toJSON(): Record<string, unknown> {
     return this.toJson();
   }
-
-  static readonly readString = readString;
-  static readonly readInt = readInt;
-  static readonly readOrder = readOrder;
-  static readonly readIntList = readIntList;
-  static readonly readDateUtc = readDateUtc;
-  static readonly readDateLocal = readDateLocal;
 }
 
 /** Ids of related records; an element the server sent without id is a none entry. */
@@ -71,7 +64,7 @@ export function readString(json: unknown, path: string): string | null {
 const INTEGER_TEXT = /^[+-]?\d+$/;
 
 /** Decimal integer text ("12", "-3"); anything else, or a number beyond the safe range, is a failure. */
-export function parseIntegerText(text: string, what: string): number {
+function parseIntegerText(text: string, what: string): number {
   if (!INTEGER_TEXT.test(text)) throw new ReadError(`"${what}" is not an integer text`);
   let i = text[0] === '-' || text[0] === '+' ? 1 : 0;
   let value = 0;
@@ -158,6 +151,11 @@ export function readDateUtc(json: unknown, key: string): DateTime | null {
 /** A date-time in the device's local zone. */
 export function readDateLocal(json: unknown, key: string): DateTime | null {
   return readDate(json, key)?.toLocal() ?? null;
+}
+
+/** A local date-time of the persisted form; a missing one is the epoch. */
+export function storedDateLocal(json: JsonObject, key: string): DateTime {
+  return readDateLocal(json, key) ?? DateTime.fromMillis(0, false);
 }
 
 /** A new list of the items that are not none, in their order. */

@@ -1,6 +1,6 @@
 import { DateTime } from './DateTime';
-import { Model, readApiRecord, readDateLocal, readInt, readString } from './Model';
-import { dateText, required, storedInt, storedObject, storedString } from './json';
+import { Model, readApiRecord, readDateLocal, readInt, readString, storedDateLocal } from './Model';
+import { dateText, storedId, storedInt, storedObject, storedString } from './json';
 
 export interface MultimediaGroupFields {
   readonly id: number;
@@ -38,10 +38,10 @@ export class MultimediaGroup extends Model<number> {
   static fromJson(json: unknown): MultimediaGroup {
     const o = storedObject(json, 'MultimediaGroup');
     return new MultimediaGroup({
-      id: required(storedInt(o, 'id'), 'id'),
+      id: storedId(o),
       name: storedString(o, 'name'),
-      date: required(readDateLocal(o, 'date'), 'date'),
-      stage: required(storedInt(o, 'stage'), 'stage'),
+      date: storedDateLocal(o, 'date'),
+      stage: storedInt(o, 'stage') ?? 0,
     });
   }
 

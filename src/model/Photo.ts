@@ -1,7 +1,7 @@
-import { apiLanguage } from '../core/language';
+import type { ReadContext } from './readContext';
 import { enumFromName, enumName, ResourceCategory, resourceCategories } from './enums';
 import { IdList, localized, Model, readApiRecord, readInt, readOrder, readRelatedIds, readString } from './Model';
-import { required, storedIdList, storedInt, storedNumber, storedObject, storedString } from './json';
+import { storedId, storedIdList, storedNumber, storedObject, storedString } from './json';
 
 export interface PhotoFields {
   readonly id: number;
@@ -44,9 +44,9 @@ export class Photo extends Model<number> {
     this.photoCategory = f.photoCategory === undefined ? ResourceCategory.photo : f.photoCategory;
   }
 
-  static fromApi(json: unknown, category: ResourceCategory = ResourceCategory.photo): Photo | null {
+  static fromApi(json: unknown, context: ReadContext, category: ResourceCategory = ResourceCategory.photo): Photo | null {
     return readApiRecord(json, (r) => {
-      const language = apiLanguage;
+      const language = context.language;
       const id = readInt(r, 'id');
       const title = readString(r, localized('title', language));
       const author = readString(r, 'author');
@@ -75,14 +75,14 @@ export class Photo extends Model<number> {
   static fromJson(json: unknown): Photo {
     const o = storedObject(json, 'Photo');
     return new Photo({
-      id: required(storedInt(o, 'id'), 'id'),
+      id: storedId(o),
       title: storedString(o, 'title'),
       author: storedString(o, 'author'),
       description: storedString(o, 'description'),
       juries: storedIdList(o, 'juries'),
       compositions: storedIdList(o, 'compositions'),
       participants: storedIdList(o, 'participants'),
-      img: required(storedString(o, 'img'), 'img'),
+      img: storedString(o, 'img') ?? '',
       order: storedNumber(o, 'order') ?? 0,
       photoCategory: enumFromName(resourceCategories, storedString(o, 'photoCategory')),
     });

@@ -1,6 +1,6 @@
-import { apiLanguage } from '../core/language';
+import type { ReadContext } from './readContext';
 import { localized, Model, readApiRecord, readFlag, readInt, readString } from './Model';
-import { required, storedBool, storedInt, storedObject, storedString } from './json';
+import { storedBool, storedId, storedObject, storedString } from './json';
 
 export interface PromoFields {
   readonly id: number;
@@ -26,9 +26,9 @@ export class Promo extends Model<number> {
     this.isEnabled = f.isEnabled === undefined ? false : f.isEnabled;
   }
 
-  static fromApi(json: unknown): Promo | null {
+  static fromApi(json: unknown, context: ReadContext): Promo | null {
     return readApiRecord(json, (r) => {
-      const language = apiLanguage;
+      const language = context.language;
       const id = readInt(r, 'id');
       const title = readString(r, localized('title', language));
       const link = readString(r, localized('link', language));
@@ -42,10 +42,10 @@ export class Promo extends Model<number> {
   static fromJson(json: unknown): Promo {
     const o = storedObject(json, 'Promo');
     return new Promo({
-      id: required(storedInt(o, 'id'), 'id'),
+      id: storedId(o),
       title: storedString(o, 'title'),
       link: storedString(o, 'link'),
-      img: required(storedString(o, 'img'), 'img'),
+      img: storedString(o, 'img') ?? '',
       isEnabled: storedBool(o, 'isEnabled'),
     });
   }

@@ -1,6 +1,6 @@
-import { apiLanguage } from '../core/language';
+import type { ReadContext } from './readContext';
 import { localized, Model, nonEmpty, readApiRecord, readFlag, readInt, readString } from './Model';
-import { required, storedBool, storedInt, storedObject, storedString } from './json';
+import { storedBool, storedId, storedInt, storedObject, storedString } from './json';
 
 export interface StreamInfoFields {
   readonly id: number;
@@ -25,10 +25,10 @@ export class StreamInfo extends Model<number> {
     this.videoId = f.videoId;
   }
 
-  static fromApi(json: unknown): StreamInfo | null {
+  static fromApi(json: unknown, context: ReadContext): StreamInfo | null {
     return readApiRecord(json, (r) => {
       const id = readInt(r, 'id');
-      const title = readString(r, localized('title', apiLanguage));
+      const title = readString(r, localized('title', context.language));
       const isPublished = readFlag(r, 'is_published');
       const galleryId = readInt(r, 'gallery_id');
       const videoId = readInt(r, 'video_id');
@@ -40,11 +40,11 @@ export class StreamInfo extends Model<number> {
   static fromJson(json: unknown): StreamInfo {
     const o = storedObject(json, 'StreamInfo');
     return new StreamInfo({
-      id: required(storedInt(o, 'id'), 'id'),
-      title: required(storedString(o, 'title'), 'title'),
+      id: storedId(o),
+      title: storedString(o, 'title') ?? '',
       isPublished: storedBool(o, 'isPublished'),
-      galleryId: required(storedInt(o, 'galleryId'), 'galleryId'),
-      videoId: required(storedInt(o, 'videoId'), 'videoId'),
+      galleryId: storedInt(o, 'galleryId') ?? 0,
+      videoId: storedInt(o, 'videoId') ?? 0,
     });
   }
 

@@ -1,4 +1,4 @@
-import { apiLanguage } from '../core/language';
+import type { ReadContext } from './readContext';
 import { localized, Model, readApiRecord, readString } from './Model';
 import { ReadError, storedInt, storedObject, storedString, valueAt } from './json';
 
@@ -20,9 +20,9 @@ export class TextSection extends Model<number | null> {
     this.description = f.description ?? null;
   }
 
-  static fromApi(json: unknown): TextSection | null {
+  static fromApi(json: unknown, context: ReadContext): TextSection | null {
     return readApiRecord(json, (r) => {
-      const language = apiLanguage;
+      const language = context.language;
       const id = valueAt(r, 'id');
       if (id !== null && (typeof id !== 'number' || !Number.isSafeInteger(id))) {
         throw new ReadError('"id" is not an integer');

@@ -1,3 +1,4 @@
+import { byZone } from '../../test/zones';
 import { init } from 'i18next';
 import { inspect } from 'util';
 
@@ -140,7 +141,7 @@ describe('Comment.fromApi', () => {
     const comment = Comment.fromApi(commentRecord) as Comment;
     expect([comment.id, comment.participantId, comment.photoId, comment.likesCount]).toEqual([9001, 17, null, 4]);
     expect(comment.user?.name).toBe('Ania Nowak');
-    expect(comment.createdAt?.toText()).toBe('2021-10-03 14:41:07.220');
+    expect(comment.createdAt?.toText()).toBe(byZone({ adelaide: '2021-10-03 23:11:07.220', newYork: '2021-10-03 08:41:07.220' }));
   });
 
   test('an author that is null is the inactive user; one without e-mail is no author', () => {
@@ -167,6 +168,6 @@ describe('Comment.fromApi', () => {
     expect(text).toContain('text: Beautiful phrasing in the nocturne!');
     expect(text).toContain('user: User{id: 77, loggedIn: false}');
     expect(text).not.toContain('ania.nowak@example.com');
-    expect(text).toContain('createdAt: 2021-10-03 14:41:07.220');
+    expect(text).toContain(`createdAt: ${byZone({ adelaide: '2021-10-03 23:11:07.220', newYork: '2021-10-03 08:41:07.220' })}`);
   });
 });

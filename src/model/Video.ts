@@ -1,5 +1,4 @@
-import { apiLanguage } from '../core/language';
-import { devicePlatform } from '../platform/device';
+import type { ReadContext } from './readContext';
 import { DateTime } from './DateTime';
 import { enumFromName, enumName, ResourceCategory, resourceCategories } from './enums';
 import {
@@ -14,16 +13,7 @@ import {
   readRelatedIds,
   readString,
 } from './Model';
-import {
-  dateText,
-  required,
-  storedBool,
-  storedIdList,
-  storedInt,
-  storedNumber,
-  storedObject,
-  storedString,
-} from './json';
+import { dateText, storedBool, storedId, storedIdList, storedNumber, storedObject, storedString } from './json';
 
 export interface VideoFields {
   readonly id: number;
@@ -50,7 +40,7 @@ export class Video extends Model<number> {
   readonly juries: IdList | null;
   readonly compositions: IdList | null;
   readonly participants: IdList | null;
-  /** Stream address: HLS when read on iOS, DASH elsewhere; the persisted form keeps whichever was read. */
+  /** Stream address in the form the read context names ("hls" or "dash"); the persisted form keeps whichever was read. */
   readonly videoUrl: string;
   /** Cover image path. */
   readonly photoUrl: string | null;
@@ -77,9 +67,9 @@ export class Video extends Model<number> {
     this.startDT = f.startDT ?? null;
   }
 
-  static fromApi(json: unknown, category: ResourceCategory = ResourceCategory.video): Video | null {
+  static fromApi(json: unknown, context: ReadContext, category: ResourceCategory = ResourceCategory.video): Video | null {
     return readApiRecord(json, (r) => {
-      const language = apiLanguage;
+      const language = context.language;
       const id = readInt(r, 'id');
       const title = readString(r, localized('title', language));
       const author = readString(r, 'author');
@@ -87,7 +77,7 @@ export class Video extends Model<number> {
       const juries = readRelatedIds(r, 'juries', EMPTY);
       const compositions = readRelatedIds(r, 'compositions', EMPTY);
       const participants = readRelatedIds(r, 'participants', EMPTY);
-      const videoUrl = readString(r, devicePlatform() === 'ios' ? 'hls' : 'dash');
+      const videoUrl = readString(r, context.streamFormat);
       const photoUrl = readString(r, 'image_url') ?? readString(r, 'photo.url');
       const order = readOrder(r) ?? 0;
       const isLive = readFlag(r, 'is_live');
@@ -114,14 +104,14 @@ export class Video extends Model<number> {
   static fromJson(json: unknown): Video {
     const o = storedObject(json, 'Video');
     return new Video({
-      id: required(storedInt(o, 'id'), 'id'),
+      id: storedId(o),
       title: storedString(o, 'title'),
       author: storedString(o, 'author'),
       description: storedString(o, 'description'),
       juries: storedIdList(o, 'juries'),
       compositions: storedIdList(o, 'compositions'),
       participants: storedIdList(o, 'participants'),
-      videoUrl: required(storedString(o, 'videoUrl'), 'videoUrl'),
+      videoUrl: storedString(o, 'videoUrl') ?? '',
       photoUrl: storedString(o, 'photoUrl'),
       order: storedNumber(o, 'order') ?? 0,
       videoCategory: enumFromName(resourceCategories, storedString(o, 'videoCategory')),

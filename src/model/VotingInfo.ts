@@ -1,6 +1,6 @@
 import { DateTime } from './DateTime';
-import { Model, readApiRecord, readDateLocal, readFlag, readInt } from './Model';
-import { dateText, required, storedBool, storedInt, storedObject } from './json';
+import { Model, readApiRecord, readDateLocal, readFlag, readInt, storedDateLocal } from './Model';
+import { dateText, storedBool, storedId, storedObject } from './json';
 
 export interface VotingInfoFields {
   readonly id: number;
@@ -38,10 +38,10 @@ export class VotingInfo extends Model<number> {
   static fromJson(json: unknown): VotingInfo {
     const o = storedObject(json, 'VotingInfo');
     return new VotingInfo({
-      id: required(storedInt(o, 'id'), 'id'),
+      id: storedId(o),
       enabled: storedBool(o, 'enabled'),
-      startDT: required(readDateLocal(o, 'startDT'), 'startDT'),
-      endDT: required(readDateLocal(o, 'endDT'), 'endDT'),
+      startDT: storedDateLocal(o, 'startDT'),
+      endDT: storedDateLocal(o, 'endDT'),
     });
   }
 

@@ -1,5 +1,7 @@
-import { setApiLanguage } from '../core/language';
 import * as records from '../../test/apiRecords';
+import * as fixtures from '../../test/fixtures';
+import { english, polish, readContext } from '../../test/readContext';
+import { byZone } from '../../test/zones';
 import { Article } from './Article';
 import { Award } from './Award';
 import { Audio } from './Audio';
@@ -19,18 +21,17 @@ import { Model } from './Model';
 import { MobileVersion } from './MobileVersion';
 import { MultimediaGroup } from './MultimediaGroup';
 import { Photo } from './Photo';
+import type { ReadContext } from './readContext';
 import { Promo } from './Promo';
 import { StreamInfo } from './StreamInfo';
 import { TextSection } from './TextSection';
 import { Video } from './Video';
 import { VotingInfo } from './VotingInfo';
 
-afterEach(() => setApiLanguage('en'));
-
 interface ModelCase {
   name: string;
   record: object;
-  fromApi: (json: unknown) => Model | null;
+  fromApi: (json: unknown, context: ReadContext) => Model | null;
   fromJson: (json: unknown) => Model;
   /** A field read in the content language, with its English and Polish values. */
   localized?: [(m: never) => unknown, unknown, unknown];
@@ -204,9 +205,8 @@ function throughFile(model: Model, fromJson: (json: unknown) => Model): Model {
 }
 
 describe.each(cases)('$name', ({ record, fromApi, fromJson, localized }) => {
-  test.each(['en', 'pl'])('reads a realistic server record in %s and round-trips it unchanged', (language) => {
-    setApiLanguage(language);
-    const model = fromApi(record);
+  test.each(['en', 'pl'] as const)('reads a realistic server record in %s and round-trips it unchanged', (language) => {
+    const model = fromApi(record, readContext(language));
     expect(model).not.toBeNull();
     if (localized) {
       const [field, en, pl] = localized;
@@ -219,7 +219,7 @@ describe.each(cases)('$name', ({ record, fromApi, fromJson, localized }) => {
   });
 
   test('a JSON null element gives no record', () => {
-    expect(fromApi(null)).toBeNull();
+    expect(fromApi(null, english)).toBeNull();
   });
 
   test('the persisted reader refuses a value that is not an object', () => {
@@ -230,7 +230,7 @@ describe.each(cases)('$name', ({ record, fromApi, fromJson, localized }) => {
 
 describe('persisted forms', () => {
   test('keys come in the order the state file writes them', () => {
-    const event = Event.fromApi(records.calendariumEventRecord) as Event;
+    const event = Event.fromApi(records.calendariumEventRecord, english) as Event;
     expect(Object.keys(event.toJson())).toEqual([
       'id',
       'name',
@@ -244,15 +244,16 @@ describe('persisted forms', () => {
       'stage',
       'session',
     ]);
-    const juror = Juror.fromApi(records.juryRecord) as Juror;
+    const juror = Juror.fromApi(records.juryRecord, english) as Juror;
     expect(Object.keys(juror.toJson())).toEqual(['id', 'fullName', 'description', 'img', 'types']);
   });
 
   test('local date-times are written as wall-clock text, UTC ones with Z', () => {
-    const article = Article.fromApi(records.newsRecord) as Article;
-    expect(article.toJson().date).toBe('2021-10-03 10:00:00.000');
-    const stage = CompetitionStage.fromApi(records.competitionStageRecord) as CompetitionStage;
-    expect(stage.toJson().startDT).toBe('2021-10-08 07:00:00.000Z');
+    const article = Article.fromApi(records.newsRecord, english) as Article;
+    expect(article.toJson().date).toBe(byZone({ adelaide: '2021-10-03 18:30:00.000', newYork: '2021-10-03 04:00:00.000' }));
+    const stage = CompetitionStage.fromApi(records.competitionStageRecord, english) as CompetitionStage;
+    // The record's start has no zone: a wall-clock time of the device, kept as UTC.
+    expect(stage.toJson().startDT).toBe(byZone({ adelaide: '2021-10-07 22:30:00.000Z', newYork: '2021-10-08 13:00:00.000Z' }));
     expect(stage.toJson().endDT).toBe('2021-10-12 21:00:00.000Z');
   });
 
@@ -264,7 +265,7 @@ describe('persisted forms', () => {
     [
       'Event endDT',
       () =>
-        Event.fromApi({ ...records.calendariumEventRecord, end_date: null }) as Event,
+        Event.fromApi({ ...records.calendariumEventRecord, end_date: null }, english) as Event,
       'endDT',
       null,
     ],
@@ -276,7 +277,7 @@ describe('persisted forms', () => {
   });
 
   test('an id list with none entries from the server reads back from the file', () => {
-    const photo = Photo.fromApi(records.multimediaPhotoRecord) as Photo;
+    const photo = Photo.fromApi(records.multimediaPhotoRecord, english) as Photo;
     expect(photo.participants).toEqual([5, null]);
     const text = JSON.stringify(photo.toJson());
     expect(text).toContain('"participants":[5,null]');
@@ -285,7 +286,7 @@ describe('persisted forms', () => {
 
   test.each([
     ['a text id', { ...new Photo({ id: 1, img: 'i' }).toJson(), id: '1' }],
-    ['a missing img', { id: 1 }],
+    ['no id', { img: 'i' }],
     ['an id list holding a text', { id: 1, img: 'i', juries: ['3'] }],
     ['an order that is a text', { id: 1, img: 'i', order: '3' }],
     ['a category that is a number', { id: 1, img: 'i', photoCategory: 2 }],
@@ -302,15 +303,17 @@ describe('Article', () => {
     ['JSON null', { ...base, visible_date: null }],
     ['the text null', { ...base, visible_date: 'null' }],
   ])('a visible date %s gives the creation date', (_, record) => {
-    expect((Article.fromApi(record) as Article).date.toText()).toBe('2021-09-30 16:02:11.512');
+    expect((Article.fromApi(record, english) as Article).date.toText()).toBe(
+      byZone({ adelaide: '2021-09-30 23:32:11.512', newYork: '2021-09-30 10:02:11.512' }),
+    );
   });
 
   test('without any date there is no article', () => {
-    expect(Article.fromApi({ ...base, visible_date: null, created_at: null })).toBeNull();
+    expect(Article.fromApi({ ...base, visible_date: null, created_at: null }, english)).toBeNull();
   });
 
   test('without newsphotos the gallery is empty, and written as an empty array', () => {
-    const article = Article.fromApi({ ...base, newsphotos: undefined }) as Article;
+    const article = Article.fromApi({ ...base, newsphotos: undefined }, english) as Article;
     expect(article.gallery).toEqual([]);
     expect(article.toJson().gallery).toEqual([]);
   });
@@ -319,7 +322,7 @@ describe('Article', () => {
     const article = Article.fromApi({
       ...base,
       newsphotos: [{ id: 1, title_en: 'no photo' }, ...base.newsphotos, null],
-    }) as Article;
+    }, english) as Article;
     expect(article.gallery.map((p) => p.id)).toEqual([311]);
   });
 
@@ -329,11 +332,11 @@ describe('Article', () => {
     ['no mobile image', { ...base, image_mobile: null }],
     ['newsphotos that is no list', { ...base, newsphotos: { id: 1 } }],
   ])('%s gives none', (_, record) => {
-    expect(Article.fromApi(record)).toBeNull();
+    expect(Article.fromApi(record, english)).toBeNull();
   });
 
   test('hot indicator defaults to 0', () => {
-    expect((Article.fromApi({ ...base, hot_indicator: undefined }) as Article).hotIndicator).toBe(0);
+    expect((Article.fromApi({ ...base, hot_indicator: undefined }, english) as Article).hotIndicator).toBe(0);
   });
 });
 
@@ -341,8 +344,8 @@ describe('Event', () => {
   const base = records.calendariumEventRecord;
 
   test('compositions come from composition_list when it is a non-empty list', () => {
-    expect((Event.fromApi(base) as Event).compositions).toEqual([54, 55]);
-    expect((Event.fromApi({ ...base, composition_list: [{ id: 1 }] }) as Event).compositions).toEqual([null]);
+    expect((Event.fromApi(base, english) as Event).compositions).toEqual([54, 55]);
+    expect((Event.fromApi({ ...base, composition_list: [{ id: 1 }] }, english) as Event).compositions).toEqual([null]);
   });
 
   test.each([
@@ -350,18 +353,18 @@ describe('Event', () => {
     ['the text null', 'null'],
     ['JSON null', null],
   ])('with composition_list as %s, compositions come from "compositions"', (_, list) => {
-    expect((Event.fromApi({ ...base, composition_list: list }) as Event).compositions).toEqual([999]);
+    expect((Event.fromApi({ ...base, composition_list: list }, english) as Event).compositions).toEqual([999]);
   });
 
   test('with neither list compositions are none, written as null and read back as none', () => {
-    const event = Event.fromApi({ ...base, composition_list: undefined, compositions: undefined }) as Event;
+    const event = Event.fromApi({ ...base, composition_list: undefined, compositions: undefined }, english) as Event;
     expect(event.compositions).toBeNull();
     expect(event.toJson().compositions).toBeNull();
     expect(Event.fromJson(JSON.parse(JSON.stringify(event.toJson()))).compositions).toBeNull();
   });
 
   test('performers are none without participants', () => {
-    expect((Event.fromApi({ ...base, participants: null }) as Event).performers).toBeNull();
+    expect((Event.fromApi({ ...base, participants: null }, english) as Event).performers).toBeNull();
   });
 
   test.each([
@@ -374,7 +377,7 @@ describe('Event', () => {
     ['no start', { ...base, start_date: null }],
     ['an empty name', { ...base, name_en: '' }],
   ])('%s gives none', (_, record) => {
-    expect(Event.fromApi(record)).toBeNull();
+    expect(Event.fromApi(record, english)).toBeNull();
   });
 });
 
@@ -386,17 +389,17 @@ describe('Competitor and Composition', () => {
     ['a stage id that is a text', { ...records.participantRecord, stages: [{ id: '1' }] }],
     ['a stage that is a number', { ...records.participantRecord, stages: [1] }],
   ])('a competitor with %s gives none', (_, record) => {
-    expect(Competitor.fromApi(record)).toBeNull();
+    expect(Competitor.fromApi(record, english)).toBeNull();
   });
 
   test('birth date: a date alone is local midnight and reads back the same', () => {
-    const competitor = Competitor.fromApi(records.participantRecord) as Competitor;
+    const competitor = Competitor.fromApi(records.participantRecord, english) as Competitor;
     expect(competitor.toJson().birthDate).toBe('1998-05-12 00:00:00.000');
     expect(Competitor.fromJson(competitor.toJson()).birthDate?.equals(competitor.birthDate)).toBe(true);
   });
 
   test('a stage element without id is a none entry', () => {
-    expect((Competitor.fromApi({ ...records.participantRecord, stages: [{ id: 2 }, {}] }) as Competitor).stages).toEqual([
+    expect((Competitor.fromApi({ ...records.participantRecord, stages: [{ id: 2 }, {}] }, english) as Competitor).stages).toEqual([
       2,
       null,
     ]);
@@ -410,7 +413,7 @@ describe('Competitor and Composition', () => {
   });
 
   test('composition reads its nested names', () => {
-    const composition = Composition.fromApi(records.compositionRecord) as Composition;
+    const composition = Composition.fromApi(records.compositionRecord, english) as Composition;
     expect([composition.tonation, composition.genre, composition.stages]).toEqual(['c-moll', 'Nocturne', [1, 3]]);
   });
 });
@@ -419,13 +422,13 @@ describe('Juror', () => {
   const base = records.juryRecord;
 
   test('type ids become jury types, written by name', () => {
-    const juror = Juror.fromApi({ ...base, types: [{ id: 2 }] }) as Juror;
+    const juror = Juror.fromApi({ ...base, types: [{ id: 2 }] }, english) as Juror;
     expect(juror.types).toEqual(['competitionJury']);
     expect(juror.toJson().types).toEqual(['competitionJury']);
   });
 
   test('without types the juror belongs to no jury', () => {
-    expect((Juror.fromApi({ ...base, types: undefined }) as Juror).types).toEqual([]);
+    expect((Juror.fromApi({ ...base, types: undefined }, english) as Juror).types).toEqual([]);
   });
 
   test.each([
@@ -434,7 +437,7 @@ describe('Juror', () => {
     ['a type without id', { ...base, types: [{ name: 'x' }] }],
     ['no image', { ...base, image: undefined }],
   ])('%s gives none', (_, record) => {
-    expect(Juror.fromApi(record)).toBeNull();
+    expect(Juror.fromApi(record, english)).toBeNull();
   });
 
   test.each([
@@ -442,7 +445,7 @@ describe('Juror', () => {
     [12, '12'],
     ['/a.jpg', '/a.jpg'],
   ])('an image url %p gives img %p', (url, img) => {
-    expect((Juror.fromApi({ ...base, image: { url } }) as Juror).img).toBe(img);
+    expect((Juror.fromApi({ ...base, image: { url } }, english) as Juror).img).toBe(img);
   });
 
   test('a persisted type name that is no jury type is a none entry, written back as ""', () => {
@@ -454,34 +457,34 @@ describe('Juror', () => {
 
 describe('Award and CompetitionStage', () => {
   test('price numbers become text; a missing participant or price is none', () => {
-    const award = Award.fromApi({ ...records.awardRecord, price: 30000 }) as Award;
+    const award = Award.fromApi({ ...records.awardRecord, price: 30000 }, english) as Award;
     expect(award.price).toBe('30000');
-    const bare = Award.fromApi({ id: 9 }) as Award;
+    const bare = Award.fromApi({ id: 9 }, english) as Award;
     expect([bare.participantId, bare.price]).toEqual([null, null]);
   });
 
   test('a participant id that is not an integer gives none', () => {
-    expect(Award.fromApi({ ...records.awardRecord, participant: { id: '17' } })).toBeNull();
+    expect(Award.fromApi({ ...records.awardRecord, participant: { id: '17' } }, english)).toBeNull();
   });
 
   test('a stage with an empty title is a stage; one without the key is not', () => {
-    expect((CompetitionStage.fromApi({ id: 1, title_en: '' }) as CompetitionStage).name).toBe('');
-    expect(CompetitionStage.fromApi({ id: 1, title_pl: 'Etap' })).toBeNull();
+    expect((CompetitionStage.fromApi({ id: 1, title_en: '' }, english) as CompetitionStage).name).toBe('');
+    expect(CompetitionStage.fromApi({ id: 1, title_pl: 'Etap' }, english)).toBeNull();
   });
 });
 
 describe('media', () => {
   test('a photo without photo url gives none', () => {
-    expect(Photo.fromApi({ id: 1 })).toBeNull();
-    expect(Photo.fromApi({ id: 1, photo: {} })).toBeNull();
+    expect(Photo.fromApi({ id: 1 }, english)).toBeNull();
+    expect(Photo.fromApi({ id: 1, photo: {} }, english)).toBeNull();
   });
 
   test('an audio without audio url gives none', () => {
-    expect(Audio.fromApi({ ...records.multimediaAudioRecord, audio: null })).toBeNull();
+    expect(Audio.fromApi({ ...records.multimediaAudioRecord, audio: null }, english)).toBeNull();
   });
 
   test('a video without image_url takes its cover from photo.url', () => {
-    const video = Video.fromApi({ ...records.multimediaVideoRecord, image_url: undefined }) as Video;
+    const video = Video.fromApi({ ...records.multimediaVideoRecord, image_url: undefined }, english) as Video;
     expect(video.photoUrl).toBe('https://storage.tavrin.example/uploads/fallback_cover.jpg');
   });
 
@@ -490,7 +493,7 @@ describe('media', () => {
     ['JSON null', null, null],
     ['true', true, true],
   ])('is_live %s gives %p, and reads back the same', (_, value, expected) => {
-    const video = Video.fromApi({ ...records.multimediaVideoRecord, is_live: value }) as Video;
+    const video = Video.fromApi({ ...records.multimediaVideoRecord, is_live: value }, english) as Video;
     expect(video.isLive).toBe(expected);
     expect(Video.fromJson(JSON.parse(JSON.stringify(video.toJson()))).isLive).toBe(expected);
   });
@@ -501,27 +504,41 @@ describe('media', () => {
   });
 
   test('is_live that is no boolean gives none', () => {
-    expect(Video.fromApi({ ...records.multimediaVideoRecord, is_live: 'yes' })).toBeNull();
+    expect(Video.fromApi({ ...records.multimediaVideoRecord, is_live: 'yes' }, english)).toBeNull();
   });
 
   test.each([
     ['missing', undefined, 0],
     ['the text 3', '3', 3],
   ])('order %s gives %p', (_, order, expected) => {
-    expect((Photo.fromApi({ ...records.multimediaPhotoRecord, order }) as Photo).order).toBe(expected);
+    expect((Photo.fromApi({ ...records.multimediaPhotoRecord, order }, english) as Photo).order).toBe(expected);
   });
 
   test('an order text that is no number gives none', () => {
-    expect(Photo.fromApi({ ...records.multimediaPhotoRecord, order: 'first' })).toBeNull();
+    expect(Photo.fromApi({ ...records.multimediaPhotoRecord, order: 'first' }, english)).toBeNull();
   });
 
   test.each([
     ['missing', undefined],
     ['JSON null', null],
   ])('juries %s give an empty list, written as an empty array', (_, juries) => {
-    const photo = Photo.fromApi({ ...records.multimediaPhotoRecord, juries }) as Photo;
+    const photo = Photo.fromApi({ ...records.multimediaPhotoRecord, juries }, english) as Photo;
     expect(photo.juries).toEqual([]);
     expect(photo.toJson().juries).toEqual([]);
+  });
+
+  test('a persisted record with a missing key reads with its default', () => {
+    expect(Photo.fromJson({ id: 1 })).toEqual(new Photo({ id: 1, img: '', photoCategory: null }));
+    const { startDT: _, name: __, place: ___, ...event } = (Event.fromApi(records.calendariumEventRecord, english) as Event).toJson();
+    const read = Event.fromJson(event);
+    expect([read.name, read.startDT.millisecondsSinceEpoch, read.place.title]).toEqual(['', 0, '']);
+  });
+
+  test('a persisted article keeps its readable photos when one of them cannot be read', () => {
+    const json = fixtures.article({ id: 41, gallery: [fixtures.photo({ id: 1 }), fixtures.photo({ id: 2 })] }).toJson();
+    const gallery = json.gallery as Record<string, unknown>[];
+    const read = Article.fromJson({ ...json, gallery: [gallery[0], { ...gallery[1], order: 'first' }, 7] });
+    expect(read.gallery.map((item) => item.id)).toEqual([1]);
   });
 
   test('a persisted photo without juries reads back with juries none', () => {
@@ -530,13 +547,13 @@ describe('media', () => {
   });
 
   test('other galleries carry the other categories, by name in the file', () => {
-    const photo = Photo.fromApi(records.multimediaPhotoRecord, ResourceCategory.otherPhoto) as Photo;
+    const photo = Photo.fromApi(records.multimediaPhotoRecord, english, ResourceCategory.otherPhoto) as Photo;
     expect(photo.photoCategory).toBe(ResourceCategory.otherPhoto);
     expect(photo.toJson().photoCategory).toBe('otherPhoto');
     expect(Photo.fromJson(photo.toJson()).photoCategory).toBe(ResourceCategory.otherPhoto);
     expect(Photo.fromJson({ ...photo.toJson(), photoCategory: '' }).photoCategory).toBeNull();
-    expect((Audio.fromApi(records.multimediaAudioRecord) as Audio).audioCategory).toBe(ResourceCategory.audio);
-    expect((Video.fromApi(records.multimediaVideoRecord, ResourceCategory.otherVideo) as Video).videoCategory).toBe(
+    expect((Audio.fromApi(records.multimediaAudioRecord, english) as Audio).audioCategory).toBe(ResourceCategory.audio);
+    expect((Video.fromApi(records.multimediaVideoRecord, english, ResourceCategory.otherVideo) as Video).videoCategory).toBe(
       ResourceCategory.otherVideo,
     );
   });
@@ -544,20 +561,19 @@ describe('media', () => {
 
 describe('Gallery, MultimediaGroup and StreamInfo', () => {
   test('an empty title in the current language gives none', () => {
-    expect(Gallery.fromApi({ ...records.multimediaGalleryRecord, title_en: '' })).toBeNull();
-    setApiLanguage('pl');
-    expect(Gallery.fromApi({ ...records.multimediaGalleryRecord, title_pl: '' })).toBeNull();
+    expect(Gallery.fromApi({ ...records.multimediaGalleryRecord, title_en: '' }, english)).toBeNull();
+    expect(Gallery.fromApi({ ...records.multimediaGalleryRecord, title_pl: '' }, polish)).toBeNull();
   });
 
   test('a gallery read as other has no group; a multimedia one without videos has none', () => {
-    expect((Gallery.fromApiOther(records.otherGalleryRecord) as Gallery).group).toBeNull();
-    expect((Gallery.fromApi(records.multimediaGalleryRecord) as Gallery).group).toBe(11);
-    const gallery = Gallery.fromApi({ ...records.multimediaGalleryRecord, multimediavideos: undefined }) as Gallery;
+    expect((Gallery.fromApiOther(records.otherGalleryRecord, english) as Gallery).group).toBeNull();
+    expect((Gallery.fromApi(records.multimediaGalleryRecord, english) as Gallery).group).toBe(11);
+    const gallery = Gallery.fromApi({ ...records.multimediaGalleryRecord, multimediavideos: undefined }, english) as Gallery;
     expect(gallery.videos).toBeNull();
   });
 
   test('copyWith replaces only the lists given a value', () => {
-    const gallery = Gallery.fromApi(records.multimediaGalleryRecord) as Gallery;
+    const gallery = Gallery.fromApi(records.multimediaGalleryRecord, english) as Gallery;
     const copy = gallery.copyWith({ photos: [302], videos: null });
     expect(copy).toEqual(new Gallery({ ...gallery, photos: [302] }));
     expect(gallery.photos).toEqual([301, 302]);
@@ -580,11 +596,11 @@ describe('Gallery, MultimediaGroup and StreamInfo', () => {
     ['no video_id', { ...records.streamInfoRecord, video_id: undefined }],
     ['no gallery_id', { ...records.streamInfoRecord, gallery_id: null }],
   ])('a stream notice with %s gives none', (_, record) => {
-    expect(StreamInfo.fromApi(record)).toBeNull();
+    expect(StreamInfo.fromApi(record, english)).toBeNull();
   });
 
   test('a stream notice without is_published is not published', () => {
-    expect((StreamInfo.fromApi({ ...records.streamInfoRecord, is_published: undefined }) as StreamInfo).isPublished).toBe(
+    expect((StreamInfo.fromApi({ ...records.streamInfoRecord, is_published: undefined }, english) as StreamInfo).isPublished).toBe(
       false,
     );
   });
@@ -597,33 +613,32 @@ describe('documents, pages and settings', () => {
     ['only a description', { id: 1, description_en: 'D' }, true],
     ['a role in the other language', { id: 1, fullName: 'A', role_pl: 'R' }, false],
   ])('a contact with %s is read: %p', (_, record, read) => {
-    expect(Contact.fromApi(record) !== null).toBe(read);
+    expect(Contact.fromApi(record, english) !== null).toBe(read);
   });
 
   test('a document needs its file in the current language and a title or description', () => {
-    expect(FileDocument.fromApi({ ...records.fileDocumentRecord, file_en: undefined })).toBeNull();
-    expect(FileDocument.fromApi({ id: 5, file_en: { url: 'u' } })).toBeNull();
-    expect(FileDocument.fromApi({ id: 5, description_en: 'D', file_en: { url: 'u' } })).not.toBeNull();
+    expect(FileDocument.fromApi({ ...records.fileDocumentRecord, file_en: undefined }, english)).toBeNull();
+    expect(FileDocument.fromApi({ id: 5, file_en: { url: 'u' } }, english)).toBeNull();
+    expect(FileDocument.fromApi({ id: 5, description_en: 'D', file_en: { url: 'u' } }, english)).not.toBeNull();
   });
 
   test('switching the language gives the file of the new language', () => {
-    expect((FileDocument.fromApi(records.fileDocumentRecord) as FileDocument).url).toMatch(/rules_en/);
-    setApiLanguage('pl');
-    expect((FileDocument.fromApi(records.fileDocumentRecord) as FileDocument).url).toMatch(/regulamin_pl/);
+    expect((FileDocument.fromApi(records.fileDocumentRecord, english) as FileDocument).url).toMatch(/rules_en/);
+    expect((FileDocument.fromApi(records.fileDocumentRecord, polish) as FileDocument).url).toMatch(/regulamin_pl/);
   });
 
   test('a text section without id is still a section; one with a text id is not', () => {
-    expect((TextSection.fromApi({ title_en: 'T' }) as TextSection).id).toBeNull();
-    expect(TextSection.fromApi({ id: '3', title_en: 'T' })).toBeNull();
+    expect((TextSection.fromApi({ title_en: 'T' }, english) as TextSection).id).toBeNull();
+    expect(TextSection.fromApi({ id: '3', title_en: 'T' }, english)).toBeNull();
   });
 
   test('an HTML block with empty content gives none', () => {
-    expect(HtmlContent.fromApi({ id: 1, content_en: '' })).toBeNull();
+    expect(HtmlContent.fromApi({ id: 1, content_en: '' }, english)).toBeNull();
   });
 
   test('a promo without image in the language gives none; without isEnabled it is disabled', () => {
-    expect(Promo.fromApi({ ...records.promoRecord, image_en: undefined })).toBeNull();
-    expect((Promo.fromApi({ ...records.promoRecord, isEnabled: undefined }) as Promo).isEnabled).toBe(false);
+    expect(Promo.fromApi({ ...records.promoRecord, image_en: undefined }, english)).toBeNull();
+    expect((Promo.fromApi({ ...records.promoRecord, isEnabled: undefined }, english) as Promo).isEnabled).toBe(false);
   });
 
   test('a voting window needs start and end; dates are written as local wall-clock text', () => {
@@ -631,7 +646,7 @@ describe('documents, pages and settings', () => {
     expect(VotingInfo.fromApi({ ...records.votingRecord, end: null })).toBeNull();
     const voting = VotingInfo.fromApi({ ...records.votingRecord, enabled: undefined }) as VotingInfo;
     expect(voting.enabled).toBe(false);
-    expect(voting.toJson().startDT).toBe('2021-10-18 12:00:00.000');
+    expect(voting.toJson().startDT).toBe(byZone({ adelaide: '2021-10-18 20:30:00.000', newYork: '2021-10-18 06:00:00.000' }));
   });
 
   test('a minimum version entry with an empty version gives none', () => {

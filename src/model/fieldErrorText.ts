@@ -1,4 +1,4 @@
-import { ApiResponse, ValidationError } from './ApiResponse';
+import { isOutcome, type ApiOutcome } from './ApiResponse';
 import { translate } from './translate';
 
 /**
@@ -6,8 +6,8 @@ import { translate } from './translate';
  * translations of "errors." + each failed constraint of the outcome's first item for that field,
  * joined by one blank. None unless the outcome is a `ValidationError` naming the field.
  */
-export function fieldErrorText(field: string, outcome: ApiResponse | null | undefined): string | null {
-  if (!(outcome instanceof ValidationError)) return null;
+export function fieldErrorText(field: string, outcome: ApiOutcome | null | undefined): string | null {
+  if (!isOutcome(outcome, 'ValidationError')) return null;
   const item = outcome.message.find((candidate) => candidate.property === field);
   if (item === undefined || item.constraints === null) return null;
   const texts: string[] = [];

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { setApiLanguage } from '../core/language';
 import * as records from '../../test/apiRecords';
+import { english, readContext } from '../../test/readContext';
 import {
   Article,
   Audio,
@@ -29,13 +29,12 @@ import {
   Video,
   VotingInfo,
 } from './index';
-
-afterEach(() => setApiLanguage('en'));
+import type { ReadContext } from './readContext';
 
 interface Reader {
   name: string;
   type: abstract new (...args: never[]) => Model;
-  fromApi: (json: unknown) => Model | null;
+  fromApi: (json: unknown, context: ReadContext) => Model | null;
   fromJson: (json: unknown) => Model;
   sample: object;
 }
@@ -89,7 +88,7 @@ const readers: Reader[] = [
   {
     name: 'Photo (other)',
     type: Photo,
-    fromApi: (json) => Photo.fromApi(json, ResourceCategory.otherPhoto),
+    fromApi: (json, context) => Photo.fromApi(json, context, ResourceCategory.otherPhoto),
     fromJson: Photo.fromJson,
     sample: records.multimediaPhotoRecord,
   },
@@ -208,10 +207,10 @@ function mutated(sample: object): fc.Arbitrary<unknown> {
     });
 }
 
-function checkRead(reader: Reader, json: unknown): void {
+function checkRead(reader: Reader, json: unknown, context: ReadContext): void {
   let result: Model | null = null;
   expect(() => {
-    result = reader.fromApi(json);
+    result = reader.fromApi(json, context);
   }).not.toThrow();
   if (result === null) return;
   expect(result).toBeInstanceOf(reader.type);
@@ -223,9 +222,8 @@ function checkRead(reader: Reader, json: unknown): void {
 describe.each(readers)('$name.fromApi', (reader) => {
   test('never throws on arbitrary JSON, and gives a record of its class or none', () => {
     fc.assert(
-      fc.property(fc.jsonValue({ maxDepth: 4 }), fc.constantFrom('en', 'pl'), (json, language) => {
-        setApiLanguage(language);
-        checkRead(reader, json);
+      fc.property(fc.jsonValue({ maxDepth: 4 }), fc.constantFrom('en' as const, 'pl' as const), (json, language) => {
+        checkRead(reader, json, readContext(language));
       }),
       { numRuns: 300 },
     );
@@ -233,9 +231,8 @@ describe.each(readers)('$name.fromApi', (reader) => {
 
   test('on damaged realistic records it gives a record that round-trips, or none', () => {
     fc.assert(
-      fc.property(mutated(reader.sample), fc.constantFrom('en', 'pl'), (json, language) => {
-        setApiLanguage(language);
-        checkRead(reader, json);
+      fc.property(mutated(reader.sample), fc.constantFrom('en' as const, 'pl' as const), (json, language) => {
+        checkRead(reader, json, readContext(language));
       }),
       { numRuns: 300 },
     );
@@ -245,10 +242,10 @@ describe.each(readers)('$name.fromApi', (reader) => {
     fc.assert(
       fc.property(fc.array(fc.oneof(fc.jsonValue({ maxDepth: 3 }), mutated(reader.sample)), { maxLength: 5 }), (bad) => {
         const list = [reader.sample, ...bad, reader.sample];
-        const read = removeNulls(list.map((element) => reader.fromApi(element)));
+        const read = removeNulls(list.map((element) => reader.fromApi(element, english)));
         expect(read.length).toBeGreaterThanOrEqual(2);
-        expect(read[0]).toEqual(reader.fromApi(reader.sample));
-        expect(read[read.length - 1]).toEqual(reader.fromApi(reader.sample));
+        expect(read[0]).toEqual(reader.fromApi(reader.sample, english));
+        expect(read[read.length - 1]).toEqual(reader.fromApi(reader.sample, english));
       }),
       { numRuns: 100 },
     );

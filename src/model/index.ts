@@ -107,5 +107,6 @@ export {
   FavoriteParticipantsResponse,
   VotesResponse,
 } from './ApiResponse';
-export type { ApiOutcome } from './ApiResponse';
+export { isOutcome } from './ApiResponse';
+export type { ApiOutcome, OutcomeKinds, OutcomeOf } from './ApiResponse';
 export { fieldErrorText } from './fieldErrorText';

@@ -1,7 +1,7 @@
 /**
  * Low-level helpers shared by the model readers: JSON value tests, the reader failure, the text
- * form of a persisted map, and the strict readers of the persisted form (the state file holds
- * exactly what `toJson` wrote, so anything else there is an unreadable file).
+ * form of a persisted map, and the readers of the persisted form. A value of the wrong kind makes
+ * its record unreadable; a missing key gives its default.
  */
 
 export type JsonObject = { readonly [key: string]: unknown };
@@ -19,10 +19,6 @@ export function isJsonObject(value: unknown): value is JsonObject {
 }
 
 const hasOwnProperty = Object.prototype.hasOwnProperty;
-
-export function hasOwn(json: JsonObject, key: string): boolean {
-  return hasOwnProperty.call(json, key);
-}
 
 /** The value under an own key; a missing key and JSON null both give null. */
 export function valueAt(json: JsonObject, key: string): unknown {
@@ -115,10 +111,35 @@ export function storedArray(json: JsonObject, key: string): readonly unknown[] |
   return value;
 }
 
-/** A field every record written by the app carries; its absence means the file is not ours. */
+/** A value a reader cannot do without. */
 export function required<T>(value: T | null, key: string): T {
   if (value === null) throw new ReadError(`"${key}" is missing`);
   return value;
+}
+
+/**
+ * The id of a persisted record. Every other key of a record takes its default when it is missing,
+ * but a record without its id cannot be merged, deleted or opened: it is unreadable.
+ */
+export function storedId(json: JsonObject): number {
+  return required(storedInt(json, 'id'), 'id');
+}
+
+/**
+ * The records of a persisted list, each read by `read`; an item that is no object, or that `read`
+ * refuses, is left out and the others are kept in their order.
+ */
+export function storedRecords<T>(list: readonly unknown[], read: (json: unknown) => T): T[] {
+  const records: T[] = [];
+  for (const item of list) {
+    if (!isJsonObject(item)) continue;
+    try {
+      records.push(read(item));
+    } catch {
+      // This record only: the rest of the list stays.
+    }
+  }
+  return records;
 }
 
 /** A date-time of the persisted form: its text, or `absent` ("null" text for most models, JSON null for a few). */

@@ -10,7 +10,7 @@
  */
 import { createAudioPlayer, setAudioModeAsync, type AudioStatus } from 'expo-audio';
 
-import { debugLog } from '../core/log';
+import { log } from '../core/log';
 
 /** What the lock screen, the notification or a headset asks for. */
 export type MediaAction = 'play' | 'pause' | 'stop' | 'playPause' | 'other';
@@ -140,7 +140,7 @@ class ExpoPlayer implements AudioPlayerHandle {
     try {
       this.native.remove();
     } catch (error) {
-      debugLog('audio release failed:', String(error));
+      log.debug('audio release failed:', String(error));
     }
   }
 
@@ -273,7 +273,7 @@ export class ExpoAudioService implements AudioService {
     this.background = background;
     this.expo
       .setAudioModeAsync({ playsInSilentMode: true, shouldPlayInBackground: background, interruptionMode: 'doNotMix' })
-      .catch((error: unknown) => debugLog('audio mode failed:', String(error)));
+      .catch((error: unknown) => log.debug('audio mode failed:', String(error)));
   }
 }
 

@@ -45,11 +45,22 @@ function describe(url: string): string {
   return cut === -1 ? url : url.slice(0, cut);
 }
 
+/**
+ * Requests over `fetch`, each given `timeLimitMs` in all: for the answer and for its body. The
+ * timer never outlives the request: it is cleared when the answer comes with a body that may
+ * never be read, and set again for the time left when the body is read.
+ */
 export function createFetchHttpClient(timeLimitMs: number = REQUEST_TIME_LIMIT_MS): HttpClient {
   return async (request) => {
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), timeLimitMs);
+    const deadline = Date.now() + timeLimitMs;
+    const abortIn = (ms: number) => setTimeout(() => controller.abort(), Math.max(0, ms));
+    const failure = (what: string, error: unknown) => {
+      const reason = controller.signal.aborted ? `no answer within ${timeLimitMs} ms` : String(error);
+      return new HttpTransportError(`${request.method} ${describe(request.url)} ${what}: ${reason}`, request.url);
+    };
     let response: Response;
+    const timer = abortIn(timeLimitMs);
     try {
       response = await fetch(request.url, {
         method: request.method,
@@ -58,22 +69,22 @@ export function createFetchHttpClient(timeLimitMs: number = REQUEST_TIME_LIMIT_M
         signal: controller.signal,
       });
     } catch (error) {
+      throw failure('failed', error);
+    } finally {
       clearTimeout(timer);
-      const reason = controller.signal.aborted ? `no answer within ${timeLimitMs} ms` : String(error);
-      throw new HttpTransportError(`${request.method} ${describe(request.url)} failed: ${reason}`, request.url);
     }
     const status = response.status;
     return {
       status,
       async text() {
+        const bodyTimer = abortIn(deadline - Date.now());
         try {
           const bytes = await response.arrayBuffer();
           return new TextDecoder('utf-8').decode(bytes);
         } catch (error) {
-          const reason = controller.signal.aborted ? `no answer within ${timeLimitMs} ms` : String(error);
-          throw new HttpTransportError(`${request.method} ${describe(request.url)} body failed: ${reason}`, request.url);
+          throw failure('body failed', error);
         } finally {
-          clearTimeout(timer);
+          clearTimeout(bodyTimer);
         }
       },
     };

@@ -271,6 +271,47 @@ describe('fromJson', () => {
   });
 });
 
+describe('a damaged part of the state file loses only itself', () => {
+  const good = fileOf(fullState());
+  const read = (changes: Record<string, unknown>) => decodeState(JSON.stringify({ ...good, ...changes }));
+  const ids = (list: readonly { readonly id: number | null }[] | null) => list?.map((record) => record.id) ?? null;
+
+  test.each([
+    ['an event without its name and start', { events: [{ ...(good.events as object[])[0], name: undefined, startDT: undefined }] }],
+    ['a list with a record the model refuses', { competitors: [{ id: 'seventeen' }, ...(good.competitors as object[])] }],
+    ['a list with items that are no records', { multimediaPhotos: [null, 3, ...(good.multimediaPhotos as object[])] }],
+    ['no "firstRun", "offlineMode" or "currentLanguage"', { firstRun: undefined, offlineMode: undefined, currentLanguage: undefined }],
+  ])('%s: everything else comes back', (_name, changes) => {
+    const state = read(changes);
+    expect(state.user.loggedIn).toBe(true);
+    expect([ids(state.events), ids(state.competitors), ids(state.multimediaPhotos), ids(state.articles)]).toEqual([
+      [128],
+      [17],
+      [301],
+      [41],
+    ]);
+  });
+
+  test('a record without a key reads with its default', () => {
+    const state = read({ events: [{ ...(good.events as object[])[0], name: undefined, startDT: undefined }] });
+    const [only] = state.events ?? [];
+    expect([only.name, only.startDT.millisecondsSinceEpoch, only.performers]).toEqual(['', 0, [17, 18]]);
+  });
+
+  test('missing flags and language take the initial values', () => {
+    const state = read({ firstRun: undefined, offlineMode: undefined, currentLanguage: undefined });
+    expect([state.firstRun, state.offlineMode, state.currentLanguage]).toEqual([true, false, 'en']);
+  });
+
+  test('an unreadable user is a signed-out user, and the content stays', () => {
+    for (const user of ['ania', { ...(good.user as object), votes: 'all' }]) {
+      const state = read({ user });
+      expect(state.user.loggedIn).toBe(false);
+      expect(ids(state.articles)).toEqual([41]);
+    }
+  });
+});
+
 describe('an unreadable state file gives the initial state', () => {
   let log: jest.SpyInstance;
   beforeEach(() => {
@@ -287,17 +328,9 @@ describe('an unreadable state file gives the initial state', () => {
     ['a JSON array', '[{"cacheModelVersion":80}]'],
     ['a JSON text', '"state"'],
     ['a JSON number', '80'],
-    ['no "firstRun"', withChanges({ firstRun: undefined })],
     ['a "firstRun" that is not a boolean', withChanges({ firstRun: 'false' })],
-    ['no "offlineMode"', withChanges({ offlineMode: undefined })],
-    ['no "currentLanguage"', withChanges({ currentLanguage: undefined })],
     ['a "currentLanguage" that is not a text', withChanges({ currentLanguage: 1 })],
     ['a list that is an object', withChanges({ articles: {} })],
-    ['a list of numbers', withChanges({ events: [1, 2] })],
-    ['a list item the model refuses', withChanges({ competitors: [{ id: 'seventeen' }] })],
-    ['a null list item', withChanges({ multimediaPhotos: [null] })],
-    ['a "user" that is not an object', withChanges({ user: 'ania' })],
-    ['a "user" set that is not a list', withChanges({ user: { ...JSON.parse(good).user, votes: 'all' } })],
     ['a "dataUpdateTime" with a fraction', withChanges({ dataUpdateTime: 1.5 })],
     ['a "dataUpdateTime" in text', withChanges({ dataUpdateTime: '1633248000000' })],
     ['a "dataUpdateTime" beyond any date', withChanges({ dataUpdateTime: 9e15 })],

@@ -5,6 +5,7 @@
  */
 import type { TextFiles } from '../platform/files';
 import { writeStateText } from './stateFile';
+import { log } from '../core/log';
 
 export const SAVE_DELAY_MS = 5000;
 
@@ -68,20 +69,20 @@ export class StateSaver<S> {
     try {
       text = this.settings.encode(state);
     } catch (error) {
-      console.warn(`Could not encode the app state for saving: ${describe(error)}`);
+      log.warn(`Could not encode the app state for saving: ${describe(error)}`);
       return this.last;
     }
     this.last = this.last.then(async () => {
       try {
         await writeStateText(this.settings.files, text);
       } catch (error) {
-        console.warn(`Could not save the app state: ${describe(error)}`);
+        log.warn(`Could not save the app state: ${describe(error)}`);
         return;
       }
       try {
         await this.settings.afterWrite(state);
       } catch (error) {
-        console.warn(`Could not update the stored credentials: ${describe(error)}`);
+        log.warn(`Could not update the stored credentials: ${describe(error)}`);
       }
     });
     return this.last;

@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { AppAction } from './AppAction';
 import { AppState } from './AppState';
+import { log } from '../core/log';
 
 /** The plain object that carries an action through the store, which takes plain objects only. */
 export interface ActionEnvelope extends UnknownAction {
@@ -20,6 +21,16 @@ function isEnvelope(action: unknown): action is ActionEnvelope {
   return typeof action === 'object' && action !== null && 'appAction' in action;
 }
 
+const failedActions = new WeakSet<object>();
+
+/**
+ * Whether the root reducer kept the old state because the action's `reduce` failed. A caller that
+ * must not take such an action as applied (a content poll) asks after dispatching it.
+ */
+export function reduceFailed(action: object): boolean {
+  return failedActions.has(action);
+}
+
 /**
  * Runs the action's own `reduce`. When it throws, gives something other than a state, or the
  * action has no `reduce`, prints the error and keeps the old state. The store's own set-up
@@ -35,7 +46,8 @@ export function appReducer(state: AppState | undefined, action: UnknownAction): 
     if (!(next instanceof AppState)) throw new TypeError(`${action.type} did not give an AppState`);
     return next;
   } catch (error) {
-    console.log(`Error: ${String(error)}`);
+    log.info(`Error: ${String(error)}`);
+    if (typeof action.appAction === 'object' && action.appAction !== null) failedActions.add(action.appAction);
     return current;
   }
 }

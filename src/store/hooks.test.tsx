@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { makeStore } from '../../test/fixtures';
+import { testStore } from '../../test/testStore';
 import { SetLanguage } from './actions';
 import { StoreProvider, useAppState, useAppStore } from './hooks';
 
@@ -16,7 +16,7 @@ describe('the view binding', () => {
   afterEach(() => jest.useRealTimers());
 
   test('screens read the state and rebuild when their part changes', () => {
-    const { store } = makeStore();
+    const { store } = testStore();
     render(
       <StoreProvider store={store}>
         <Language />
@@ -28,7 +28,7 @@ describe('the view binding', () => {
   });
 
   test('useAppStore hands out the store, whose actions reach the screen', () => {
-    const { store } = makeStore();
+    const { store } = testStore();
     render(
       <StoreProvider store={store}>
         <Language />
@@ -39,9 +39,22 @@ describe('the view binding', () => {
     expect(screen.getByText('pl')).toBeTruthy();
   });
 
-  test('without a StoreProvider the hooks say what is missing', () => {
+  function StoreUser() {
+    useAppStore();
+    return null;
+  }
+
+  function StateReader() {
+    useAppState((state) => state.offlineMode);
+    return null;
+  }
+
+  test.each([
+    ['useAppStore', StoreUser, 'useAppStore needs a StoreProvider above it'],
+    ['useAppState', StateReader, /Provider/],
+  ])('without a StoreProvider %s says what is missing', (_name, Reader, message) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => render(<Language />)).toThrow();
+    expect(() => render(<Reader />)).toThrow(message);
     error.mockRestore();
   });
 });

@@ -3,7 +3,7 @@ export type { AppStore, FunctionAction } from './AppAction';
 export { AppState, CACHE_MODEL_VERSION } from './AppState';
 export type { AppStateChanges, AppStateFields, AppStateInit } from './AppState';
 export * from './actions';
-export { appReducer } from './appReducer';
+export { appReducer, reduceFailed } from './appReducer';
 export { mergeData } from './mergeData';
 export type { Identified } from './mergeData';
 export { byNameKey, byOpus, nameKey, opusNumbers, opusOf, sortKey } from './orderings';

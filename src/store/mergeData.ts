@@ -1,4 +1,4 @@
-import { debugLog } from '../core/log';
+import { log } from '../core/log';
 
 /** A record told apart by its `id`; an absent id equals another absent id and no number. */
 export interface Identified {
@@ -15,19 +15,19 @@ export function mergeData<T extends Identified>(
   current: readonly T[] | null,
   incoming: readonly T[] | null,
 ): readonly T[] | null {
-  debugLog('_mergeData');
+  log.debug('_mergeData');
   if (current === null || current.length === 0) {
-    debugLog('to is empty');
+    log.debug('to is empty');
     return incoming;
   }
   if (incoming === null || incoming.length === 0) {
-    debugLog('from is empty');
+    log.debug('from is empty');
     return current;
   }
-  debugLog(current);
+  log.debug(current);
   const incomingIds = new Set<number | null>();
   for (const record of incoming) incomingIds.add(record.id ?? null);
-  debugLog('ids', Array.from(incomingIds));
+  log.debug('ids', Array.from(incomingIds));
 
   const merged: T[] = [];
   for (const record of current) {

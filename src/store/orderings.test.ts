@@ -1,3 +1,4 @@
+import { log as appLog } from '../core/log';
 import * as fc from 'fast-check';
 
 import { DateTime } from '../model/DateTime';
@@ -71,7 +72,7 @@ describe('byNameKey', () => {
 describe('opusOf', () => {
   let log: jest.SpyInstance;
   beforeEach(() => {
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    log = jest.spyOn(appLog, 'debug').mockImplementation(() => undefined);
   });
   afterEach(() => log.mockRestore());
 
@@ -88,7 +89,7 @@ describe('opusOf', () => {
   test.each([
     ['no opus in the title', 'Fantasy'],
     ['no title', null],
-  ])('%s gives "op. 999" and a console line', (_name, title) => {
+  ])('%s gives "op. 999" and a debug line', (_name, title) => {
     expect(opusOf({ id: 7, opus: null, title })).toBe('op. 999');
     expect(log).toHaveBeenCalledTimes(1);
     expect(String(log.mock.calls[0][0])).toMatch(/^could not find opus:/);
@@ -118,7 +119,7 @@ describe('opusNumbers', () => {
 describe('byOpus', () => {
   let log: jest.SpyInstance;
   beforeEach(() => {
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    log = jest.spyOn(appLog, 'debug').mockImplementation(() => undefined);
   });
   afterEach(() => log.mockRestore());
 
@@ -156,7 +157,7 @@ describe('orderings by date', () => {
   test('compare instants, whatever the zone flag', () => {
     const events = [
       { name: 'late', startDT: at('2020-10-03T10:30:00Z') },
-      { name: 'early local', startDT: at('2020-10-03 11:00:00.000') }, // 09:00 UTC in Warsaw
+      { name: 'early local', startDT: at('2020-10-03T09:00:00Z').toLocal() },
       { name: 'middle', startDT: at('2020-10-03T10:00:00Z').toLocal() },
     ];
     expect(byStartDate(events).map((event) => event.name)).toEqual(['early local', 'middle', 'late']);

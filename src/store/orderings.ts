@@ -4,6 +4,7 @@
  * or missing keys keep the order they had, so every ordering completes and keeps every record.
  */
 import type { DateTime } from '../model/DateTime';
+import { log } from '../core/log';
 
 type Compare<K> = (a: K, b: K) => number;
 
@@ -80,7 +81,7 @@ export function opusOf(composition: OpusSource): string {
   const match = typeof title === 'string' ? OPUS_IN_TITLE.exec(title) : null;
   if (match === null) {
     const what = typeof title === 'string' ? `no opus in the title "${title}"` : 'no opus and no title';
-    console.log(`could not find opus: composition ${String(composition.id)}, ${what}`);
+    log.debug(`could not find opus: composition ${String(composition.id)}, ${what}`);
     return NO_OPUS;
   }
   return match[0] === '' ? NO_OPUS : match[0];

@@ -2,6 +2,7 @@
 import type { TextFiles } from '../platform/files';
 import { AppState } from './AppState';
 import { readStateText } from './stateFile';
+import { log } from '../core/log';
 
 export function encodeState(state: AppState): string {
   return JSON.stringify(state.toJson());
@@ -15,7 +16,7 @@ export function decodeState(text: string | null): AppState {
   } catch (error) {
     // Only the kind of failure: a parser message may quote the file, and the file holds the user's e-mail.
     const kind = error instanceof Error ? error.name : typeof error;
-    console.log(`The saved app state could not be read (${kind}); starting from the initial state`);
+    log.info(`The saved app state could not be read (${kind}); starting from the initial state`);
     return AppState.initial();
   }
 }
@@ -26,7 +27,7 @@ export async function loadState(files: TextFiles): Promise<AppState> {
     text = await readStateText(files);
   } catch (error) {
     const kind = error instanceof Error ? error.name : typeof error;
-    console.log(`The saved app state could not be opened (${kind}); starting from the initial state`);
+    log.info(`The saved app state could not be opened (${kind}); starting from the initial state`);
     return AppState.initial();
   }
   return decodeState(text);

@@ -1,4 +1,5 @@
-import { at, fakeTokenStep, makeState, makeStore, signedInUser } from '../../test/fixtures';
+import { at, makeState, signedInUser } from '../../test/fixtures';
+import { fakeTokenStep, testStore, type TestStoreOptions } from '../../test/testStore';
 import { crashingFiles, memoryFiles, type CrashPoint, type MemoryFiles } from '../../test/memoryFiles';
 import type { TextFiles } from '../platform/files';
 import { AppAction, type AppStore } from './AppAction';
@@ -6,7 +7,13 @@ import { AppState } from './AppState';
 import { GoOffline, GoOnline, LoggedIn, Logout, SetErrorCode, SetLanguage } from './actions';
 import { encodeState } from './persistence';
 import { STATE_FILE, STATE_TEMP_FILE } from './stateFile';
+import { systemClock } from './StateSaver';
 import { createStore } from './store';
+
+/** A test store whose save timer is the real one, which the fake timers of these tests drive. */
+function makeStore<F extends TextFiles = MemoryFiles>(state: AppState = makeState(), options: TestStoreOptions<F> = {}) {
+  return testStore<F>(state, { clock: systemClock, ...options });
+}
 
 class Explodes extends AppAction {
   readonly type = 'Explodes';
@@ -350,6 +357,7 @@ describe('a save cut off at any moment leaves a readable state', () => {
     store.dispatch(new GoOffline());
     await jest.advanceTimersByTimeAsync(5000);
     const next = await createStore({ files, tokens: fakeTokenStep().step, watchBackground: null });
-    expect(next.getState().dataUpdateTime.toText()).toBe('2021-10-03 10:00:00.000');
+    const restored = next.getState().dataUpdateTime;
+    expect([restored.isUtc, restored.millisecondsSinceEpoch]).toEqual([false, Date.UTC(2021, 9, 3, 8)]);
   });
 });

@@ -13,6 +13,7 @@ import { watchAppBackground } from './background';
 import { encodeState, loadState } from './persistence';
 import { StateSaver, systemClock, type Clock } from './StateSaver';
 import { restoreToken, saveToken, type TokenStep } from '../model/userToken';
+import { log } from '../core/log';
 
 export type { AppStore, FunctionAction } from './AppAction';
 
@@ -53,7 +54,7 @@ export async function createStore(options: StoreOptions = {}): Promise<AppStore>
     if (user !== state.user) state = state.copyWith({ user });
   } catch (error) {
     // The token stays absent; the user signs in again.
-    console.log(`The stored credentials could not be read: ${describe(error)}`);
+    log.info(`The stored credentials could not be read: ${describe(error)}`);
   }
   return createStoreFromState(state, { ...options, files, tokens });
 }

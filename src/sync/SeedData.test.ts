@@ -1,5 +1,7 @@
 import { SeedData } from './SeedData';
-import { seedKeys } from './seedManifest';
+import { seedLoadOrder } from '../store/collections';
+
+const seedKeys = seedLoadOrder.map((row) => row.seedKey);
 
 afterEach(() => SeedData.useSource(null));
 

@@ -1,5 +1,6 @@
 import { DateTime } from '../model/DateTime';
-import { seedManifest, seedUpdatedAt, type SeedKey } from './seedManifest';
+import type { SeedKey } from '../store/collections';
+import { seedManifest, seedUpdatedAt } from './seedManifest';
 
 /**
  * Where the seed assets come from: given a path below "cache/" ("news.json", "UPDATED_AT"),

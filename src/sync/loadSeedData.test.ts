@@ -1,7 +1,7 @@
-import * as language from '../core/language';
 import { ContentService, setContentService } from '../backend/ContentService';
 import { ResourceCategory } from '../model';
-import { AppState, type AppStateFields } from '../store';
+import { AppState, SetLanguage } from '../store';
+import { seedLoadOrder, type SeedKey } from '../store/collections';
 import {
   countryRecord,
   multimediaPhotoRecord,
@@ -9,105 +9,24 @@ import {
   promoRecord,
 } from '../../test/apiRecords';
 import { fakeHttp, json } from '../../test/fakeHttp';
-import { recordingStore } from '../../test/recordingStore';
+import { testStore } from '../../test/testStore';
 import { loadSeedData } from './loadSeedData';
 import { SeedData } from './SeedData';
-import { seedKeys, seedManifest, type SeedKey } from './seedManifest';
+import { seedManifest } from './seedManifest';
 import { stopSync } from './start';
 
 const COPIED_AT = Date.UTC(2020, 9, 2, 6, 31, 40);
 
-/** The state list that each seed file fills. */
-const fieldOfSeed: Record<SeedKey, keyof AppStateFields> = {
-  streaminfos: 'streamInfo',
-  votings: 'votingInfo',
-  calendariumevents: 'events',
-  news: 'articles',
-  juries: 'jurors',
-  sponsorsviews: 'sponsors',
-  participants: 'competitors',
-  compositions: 'compositions',
-  aboutorganizers: 'aboutOrganizer',
-  aboutcompetitions: 'aboutCompetition',
-  participantinfos: 'infoForParticipants',
-  contacts: 'contacts',
-  competitioncontacts: 'competitionContacts',
-  aboutpresses: 'aboutPressFiles',
-  aboutpressaccreditations: 'aboutPressAccreditation',
-  awardscompetitions: 'competitionAwards',
-  awardsothers: 'otherAwards',
-  awardsspecials: 'specialAwards',
-  competitionstages: 'competitionStages',
-  competitionrules: 'competitionRules',
-  rules: 'htmlRulesFile',
-  countries: 'countries',
-  multimediagroups: 'multimediaGroups',
-  multimediagalleries: 'multimediaGalleries',
-  multimediaphotos: 'multimediaPhotos',
-  multimediaaudios: 'multimediaAudios',
-  multimediavideos: 'multimediaVideos',
-  othergalleries: 'otherGalleries',
-  otherphotos: 'otherPhotos',
-  otheraudios: 'otherAudios',
-  othervideos: 'otherVideos',
-  personaldata: 'personalDataFile',
-  rulesofcommentaries: 'commentsRulesFile',
-  privacypolicy: 'privacyPolicyFile',
-  calendariumsessions: 'calendariumSessions',
-  calendariummastergroups: 'calendariumMasterGroups',
-  minimumversion: 'minimumVersion',
-  promos: 'promos',
-};
-
-const seedActionOrder = [
-  'AddStreamInfo',
-  'SaveVotingInfo',
-  'AddEvents',
-  'AddArticles',
-  'AddJurors',
-  'AddSponsors',
-  'AddCompetitors',
-  'AddCompositions',
-  'SaveAboutOrganizer',
-  'SaveAboutCompetition',
-  'SaveInfoForParticipants',
-  'AddContacts',
-  'AddCompetitionContacts',
-  'SaveAboutPressFiles',
-  'SaveAboutPressAccreditation',
-  'AddCompetitionAwards',
-  'AddOtherAwards',
-  'AddSpecialAwards',
-  'AddCompetitionStages',
-  'AddCompetitionRules',
-  'AddHtmlRulesFile',
-  'SetCountries',
-  'AddMultimediaGroups',
-  'AddMultimediaGalleries',
-  'AddMultimediaPhotos',
-  'AddMultimediaAudios',
-  'AddMultimediaVideos',
-  'AddOtherGalleries',
-  'AddOtherPhotos',
-  'AddOtherAudios',
-  'AddOtherVideos',
-  'AddPersonalDataFile',
-  'AddCommentsRulesFile',
-  'AddPrivacyPolicyFile',
-  'AddCalendariumSessions',
-  'AddCalendariumMasterGroups',
-  'AddVersionNumber',
-  'AddPromo',
-];
+const seedActionOrder = seedLoadOrder.map((row) => row.actionType);
 
 let http: ReturnType<typeof fakeHttp>;
 let firstRunAtFirstRequest: boolean | null;
-let store: ReturnType<typeof recordingStore>;
+let store: ReturnType<typeof testStore>;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: Date.UTC(2020, 9, 5, 10, 0) });
   firstRunAtFirstRequest = null;
-  store = recordingStore();
+  store = testStore();
   http = fakeHttp(() => {
     firstRunAtFirstRequest ??= store.store.getState().firstRun;
     return json(200, []);
@@ -119,7 +38,6 @@ afterEach(() => {
   stopSync();
   setContentService(null);
   SeedData.useSource(null);
-  language.setApiLanguage('en');
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -212,27 +130,26 @@ test('without "UPDATED_AT" the seed time is the epoch, so every change is asked 
 describe.each(['en', 'pl'] as const)('a first run over the bundled seed in %s', (code) => {
   test('fills every list of the state and drops no record', async () => {
     quietOpusReport();
-    language.setApiLanguage(code);
+    store.store.dispatch(new SetLanguage(code));
     await loadSeedData(store.store);
     const state = store.store.getState() as AppState & Record<string, unknown>;
     const dropped: string[] = [];
-    for (const key of seedKeys) {
-      const records = seedManifest[key] as unknown[];
-      const list = state[fieldOfSeed[key]] as unknown[] | null;
+    for (const { seedKey, field } of seedLoadOrder) {
+      const records = seedManifest[seedKey] as unknown[];
+      const list = state[field] as unknown[] | null;
       expect(list).not.toBeNull();
-      if (list?.length !== records.length) dropped.push(`${key}: ${list?.length} of ${records.length}`);
+      if (list?.length !== records.length) dropped.push(`${seedKey}: ${list?.length} of ${records.length}`);
     }
     expect(dropped).toEqual([]);
     expect(state.firstRun).toBe(false);
   });
 });
 
-test('the bundled seed reads its localized texts in the language of the load', async () => {
+test('the bundled seed reads its localized texts in the language of the state', async () => {
   quietOpusReport();
-  language.setApiLanguage('en');
   await loadSeedData(store.store);
   const english = store.store.getState().articles?.map((article) => article.title);
-  language.setApiLanguage('pl');
+  store.store.dispatch(new SetLanguage('pl'));
   await loadSeedData(store.store);
   const polish = store.store.getState().articles?.map((article) => article.title);
   expect(english?.length).toBeGreaterThan(0);

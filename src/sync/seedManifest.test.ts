@@ -4,34 +4,29 @@ import { tmpdir } from 'os';
 import path from 'path';
 
 import { imageStorageBase } from '../core/config';
-import { setApiLanguage } from '../core/language';
+import type { AppLanguage } from '../core/language';
 import {
   Article,
   Audio,
   Award,
-  CalendariumSession,
   CompetitionStage,
   Competitor,
   Composition,
-  Contact,
-  Country,
   Event,
   FileDocument,
   Gallery,
-  HtmlContent,
-  Juror,
-  MobileVersion,
   MultimediaGroup,
   Photo,
   Promo,
-  ResourceCategory,
   StreamInfo,
-  TextSection,
   Video,
   VotingInfo,
 } from '../model';
 import { DateTime } from '../model/DateTime';
-import { seedKeys, seedManifest, seedUpdatedAt, type SeedKey } from './seedManifest';
+import { seedLoadOrder, type SeedKey } from '../store/collections';
+import { seedManifest, seedUpdatedAt } from './seedManifest';
+
+const seedKeys = seedLoadOrder.map((row) => row.seedKey);
 
 const repoRoot = path.resolve(__dirname, '..', '..');
 const cacheDir = path.join(repoRoot, 'cache');
@@ -50,7 +45,7 @@ describe('seed manifest', () => {
     const expected = [...seedKeys.map((key) => `${key}.json`), 'UPDATED_AT'].sort();
     expect(files).toEqual(expected);
     expect(seedKeys).toHaveLength(38);
-    expect(Object.keys(seedManifest)).toEqual([...seedKeys]);
+    expect(Object.keys(seedManifest)).toEqual(seedKeys);
   });
 
   it.each([...seedKeys])('holds the contents of cache/%s.json, a non-empty array of records', (key) => {
@@ -95,59 +90,30 @@ describe('seed manifest', () => {
   });
 });
 
-// The reader of each seed file, as the first-run load reads it.
-const readers: Record<SeedKey, (json: unknown) => unknown> = {
-  streaminfos: StreamInfo.fromApi,
-  votings: VotingInfo.fromApi,
-  calendariumevents: Event.fromApi,
-  news: Article.fromApi,
-  juries: Juror.fromApi,
-  sponsorsviews: HtmlContent.fromApi,
-  participants: Competitor.fromApi,
-  compositions: Composition.fromApi,
-  aboutorganizers: TextSection.fromApi,
-  aboutcompetitions: TextSection.fromApi,
-  participantinfos: TextSection.fromApi,
-  contacts: Contact.fromApi,
-  competitioncontacts: Contact.fromApi,
-  aboutpresses: FileDocument.fromApi,
-  aboutpressaccreditations: FileDocument.fromApi,
-  awardscompetitions: Award.fromApi,
-  awardsothers: Award.fromApi,
-  awardsspecials: Award.fromApi,
-  competitionstages: CompetitionStage.fromApi,
-  competitionrules: FileDocument.fromApi,
-  rules: HtmlContent.fromApi,
-  countries: Country.fromApi,
-  multimediagroups: MultimediaGroup.fromApi,
-  multimediagalleries: Gallery.fromApi,
-  multimediaphotos: (json) => Photo.fromApi(json),
-  multimediaaudios: (json) => Audio.fromApi(json),
-  multimediavideos: (json) => Video.fromApi(json),
-  othergalleries: Gallery.fromApiOther,
-  otherphotos: (json) => Photo.fromApi(json, ResourceCategory.otherPhoto),
-  otheraudios: (json) => Audio.fromApi(json, ResourceCategory.otherAudio),
-  othervideos: (json) => Video.fromApi(json, ResourceCategory.otherVideo),
-  personaldata: FileDocument.fromApi,
-  rulesofcommentaries: FileDocument.fromApi,
-  privacypolicy: FileDocument.fromApi,
-  calendariumsessions: CalendariumSession.fromApi,
-  calendariummastergroups: CompetitionStage.fromApi,
-  minimumversion: MobileVersion.fromApi,
-  promos: Promo.fromApi,
-};
+let language: AppLanguage = 'en';
 
-function readAll<T>(key: SeedKey): T[] {
-  return records(key).map((record) => readers[key](record) as T);
+/** Reads one record of a seed file as the first-run load does, in the language of the test. */
+function read(key: SeedKey, record: unknown): unknown {
+  const row = seedLoadOrder.find((candidate) => candidate.seedKey === key);
+  if (row === undefined) throw new Error(`no collection reads ${key}`);
+  return row.read(record, { language, streamFormat: 'dash' });
 }
 
-afterEach(() => setApiLanguage('en'));
+function readAll<T>(key: SeedKey): T[] {
+  return records(key).map((record) => read(key, record) as T);
+}
+
+afterEach(() => {
+  language = 'en';
+});
 
 describe.each(['en', 'pl'] as const)('the seed read in %s', (code) => {
-  beforeEach(() => setApiLanguage(code));
+  beforeEach(() => {
+    language = code;
+  });
 
   it.each([...seedKeys])('keeps every record of %s', (key) => {
-    const unread = records(key).filter((record) => readers[key](record) === null);
+    const unread = records(key).filter((record) => read(key, record) === null);
     expect(unread).toEqual([]);
   });
 

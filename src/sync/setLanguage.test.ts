@@ -1,10 +1,9 @@
-import * as language from '../core/language';
 import { ContentService, setContentService } from '../backend/ContentService';
 import { DateTime } from '../model';
 import { AppState } from '../store';
 import { newsRecord } from '../../test/apiRecords';
 import { fakeHttp, json } from '../../test/fakeHttp';
-import { recordingStore } from '../../test/recordingStore';
+import { testStore } from '../../test/testStore';
 import { SeedData } from './SeedData';
 import { setLanguage } from './setLanguage';
 import { stopSync } from './start';
@@ -19,14 +18,12 @@ beforeEach(() => {
     if (path === 'UPDATED_AT') return Date.UTC(2020, 9, 2, 6, 31);
     return path === 'news.json' ? [newsRecord] : [];
   });
-  language.setApiLanguage('en');
 });
 
 afterEach(() => {
   stopSync();
   setContentService(null);
   SeedData.useSource(null);
-  language.setApiLanguage('en');
   jest.useRealTimers();
 });
 
@@ -37,7 +34,7 @@ function laterRun(currentLanguage: string) {
 }
 
 test('the stored language on a later run: nothing happens', async () => {
-  const { store, actions } = recordingStore(laterRun('pl'));
+  const { store, actions } = testStore(laterRun('pl'));
   await setLanguage(store, 'pl');
   await jest.advanceTimersByTimeAsync(0);
   expect(actions).toEqual([]);
@@ -46,7 +43,7 @@ test('the stored language on a later run: nothing happens', async () => {
 });
 
 test('a first run loads the seed also in the language already stored', async () => {
-  const { store, types } = recordingStore();
+  const { store, types } = testStore();
   await setLanguage(store, 'en');
   expect(types()[0]).toBe('SetLanguage');
   expect(types()).toHaveLength(41);
@@ -57,9 +54,8 @@ test('a first run loads the seed also in the language already stored', async () 
 });
 
 test('a new language on a later run reloads the seed in it and starts again from the seed time', async () => {
-  const { store, types } = recordingStore(laterRun('en'));
+  const { store, types } = testStore(laterRun('en'));
   await setLanguage(store, 'pl');
-  expect(language.apiLanguage).toBe('pl');
   expect(types()[0]).toBe('SetLanguage');
   expect(types().slice(-2)).toEqual(['SetDataUpdateTime', 'FinishFirstRun']);
 
@@ -73,7 +69,7 @@ test('a new language on a later run reloads the seed in it and starts again from
 });
 
 test('a code other than "pl" counts as English', async () => {
-  const { store, actions } = recordingStore(laterRun('en'));
+  const { store, actions } = testStore(laterRun('en'));
   await setLanguage(store, 'de');
   expect(actions).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { setApiLanguage } from '../core/language';
+import { appLanguage } from '../core/language';
 import { SetLanguage, type AppStore } from '../store';
 import { loadSeedData } from './loadSeedData';
 
@@ -8,10 +8,9 @@ import { loadSeedData } from './loadSeedData';
  * seed whatever the language; on a later run with the stored language it does nothing.
  */
 export async function setLanguage(store: AppStore, languageCode: string): Promise<void> {
-  const code = languageCode === 'pl' ? 'pl' : 'en';
+  const code = appLanguage(languageCode);
   const state = store.getState();
   if (!state.firstRun && state.currentLanguage === code) return;
-  setApiLanguage(code);
   store.dispatch(new SetLanguage(code));
   await loadSeedData(store);
 }

@@ -1,11 +1,11 @@
-import * as language from '../core/language';
 import { ContentService, POLL_INTERVAL_MS, setContentService } from '../backend/ContentService';
 import { DateTime } from '../model';
 import type { HttpRequest } from '../platform/http';
 import { AppState } from '../store';
+import { collectionOf, pollOrder } from '../store/collections';
 import { newsRecord } from '../../test/apiRecords';
 import { fakeHttp, json, type FakeAnswer } from '../../test/fakeHttp';
-import { recordingStore } from '../../test/recordingStore';
+import { testStore } from '../../test/testStore';
 import { start, stopSync } from './start';
 
 const CMS = 'https://cms.test';
@@ -13,43 +13,7 @@ const API = 'https://api.test';
 const START = Date.UTC(2020, 9, 5, 10, 0, 0);
 
 /** The collections in the order `start` subscribes to them. */
-const subscriptionOrder = [
-  'votings',
-  'calendariumevents',
-  'news',
-  'juries',
-  'sponsorsviews',
-  'participants',
-  'compositions',
-  'aboutorganizers',
-  'aboutcompetitions',
-  'participantinfos',
-  'contacts',
-  'aboutpresses',
-  'aboutpressaccreditations',
-  'awardscompetitions',
-  'awardsothers',
-  'awardsspecials',
-  'competitionrules',
-  'competitioncontacts',
-  'multimediagroups',
-  'multimediagalleries',
-  'multimediavideos',
-  'multimediaphotos',
-  'multimediaaudios',
-  'othergalleries',
-  'otherphotos',
-  'otheraudios',
-  'othervideos',
-  'personaldata',
-  'rulesofcommentaries',
-  'privacypolicies',
-  'calendariumsessions',
-  'calendariummastergroups',
-  'streaminfos',
-  'mobileversions',
-  'promos',
-];
+const subscriptionOrder = pollOrder.map((row) => row.serverPath);
 
 let route: (request: HttpRequest) => FakeAnswer = () => json(200, []);
 let http: ReturnType<typeof fakeHttp>;
@@ -61,17 +25,17 @@ beforeEach(() => {
   http = fakeHttp((request) => route(request));
   service = new ContentService({ http: http.client, cmsBaseUrl: CMS, apiBaseUrl: API });
   setContentService(service);
-  language.setApiLanguage('en');
 });
 
 afterEach(() => {
   stopSync();
   setContentService(null);
-  language.setApiLanguage('en');
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
-const restoredTime = DateTime.local({ year: 2020, month: 10, day: 2, hour: 8, minute: 30 });
+/** A time restored from the state file: a local value for the stored instant, 2 October 2020 06:30 UTC. */
+const restoredTime = DateTime.fromMillis(Date.UTC(2020, 9, 2, 6, 30), false);
 
 function laterRun(changes: { currentLanguage?: string; dataUpdateTime?: DateTime } = {}) {
   return AppState.initial().copyWith({
@@ -89,31 +53,27 @@ function pathOf(url: string): string {
 }
 
 test('on a first run start does nothing at all', async () => {
-  const { store, actions } = recordingStore(AppState.initial().copyWith({ currentLanguage: 'pl' }));
+  const { store, actions } = testStore(AppState.initial().copyWith({ currentLanguage: 'pl' }));
   await start(store);
   await jest.advanceTimersByTimeAsync(2 * POLL_INTERVAL_MS);
   expect(http.requests).toEqual([]);
   expect(actions).toEqual([]);
-  expect(language.apiLanguage).toBe('en');
   expect(service.lastUpdate).toBeNull();
   expect(service.runningLoops).toBe(0);
 });
 
-test('a later start sets the language and the last-update time, then polls every collection and the history', async () => {
-  let languageAtFirstRequest: string | null = null;
-  route = () => {
-    languageAtFirstRequest ??= language.apiLanguage;
-    return json(200, []);
-  };
-  const { store } = recordingStore(laterRun());
+test('a later start polls every collection and the history from the stored time, reading in the stored language', async () => {
+  route = (request) => (pathOf(request.url) === 'news' ? json(200, [newsRecord]) : json(200, []));
+  const { store } = testStore(laterRun());
   await start(store);
   await jest.advanceTimersByTimeAsync(0);
 
-  expect(languageAtFirstRequest).toBe('pl');
+  expect(store.getState().articles?.map((article) => article.title)).toEqual([newsRecord.title_pl]);
   expect(http.requests.map((r) => pathOf(r.url))).toEqual([...subscriptionOrder, 'history']);
-  expect(http.requests[0].url).toBe(`${CMS}/votings?updated_at_gt=2020-10-02T08:30:00.000&_limit=-1`);
+  // The restored instant goes out as UTC text, whatever the device's zone.
+  expect(http.requests[0].url).toBe(`${CMS}/votings?updated_at_gt=2020-10-02T06:30:00.000Z&_limit=-1`);
   expect(http.requests[33].url).toBe(`${CMS}/mobileversions?_limit=-1`);
-  expect(http.requests[35].url).toBe(`${API}/history?timestamp=2020-10-01T08:30:00.000`);
+  expect(http.requests[35].url).toBe(`${API}/history?timestamp=2020-10-01T06:30:00.000Z`);
   expect(service.runningLoops).toBe(36);
 });
 
@@ -125,82 +85,64 @@ test('every answer reaches the store through its action, an empty list included'
     if (path === 'history') return json(200, history);
     return json(200, []);
   };
-  const { store, actions, types } = recordingStore(laterRun({ currentLanguage: 'en' }));
+  const { store, actions, types } = testStore(laterRun({ currentLanguage: 'en' }));
   await start(store);
   await jest.advanceTimersByTimeAsync(0);
 
-  expect(types()).toEqual([
-    'SaveVotingInfo',
-    'AddEvents',
-    'AddArticles',
-    'AddJurors',
-    'AddSponsors',
-    'AddCompetitors',
-    'AddCompositions',
-    'SaveAboutOrganizer',
-    'SaveAboutCompetition',
-    'SaveInfoForParticipants',
-    'AddContacts',
-    'SaveAboutPressFiles',
-    'SaveAboutPressAccreditation',
-    'AddCompetitionAwards',
-    'AddOtherAwards',
-    'AddSpecialAwards',
-    'AddCompetitionRules',
-    'AddCompetitionContacts',
-    'AddMultimediaGroups',
-    'AddMultimediaGalleries',
-    'AddMultimediaVideos',
-    'AddMultimediaPhotos',
-    'AddMultimediaAudios',
-    'AddOtherGalleries',
-    'AddOtherPhotos',
-    'AddOtherAudios',
-    'AddOtherVideos',
-    'AddPersonalDataFile',
-    'AddCommentsRulesFile',
-    'AddPrivacyPolicyFile',
-    'AddCalendariumSessions',
-    'AddCalendariumMasterGroups',
-    'AddStreamInfo',
-    'AddVersionNumber',
-    'AddPromo',
-    'ApplyDeletions',
-  ]);
+  expect(types()).toEqual([...pollOrder.map((row) => row.actionType), 'ApplyDeletions']);
   const state = store.getState();
   expect(state.articles?.map((article) => [article.id, article.title])).toEqual([[41, 'The First Stage Begins']]);
   expect(state.events).toEqual([]);
   expect(actions[actions.length - 1]).toMatchObject({ payload: history });
 });
 
-test('3 minutes after the start the last-update time of that moment is stored, once', async () => {
-  const { store, types } = recordingStore(laterRun());
+test('3 minutes after the start the last-update time of that moment is stored, once, as the instant it stands for', async () => {
+  const { store, types } = testStore(laterRun());
   await start(store);
   await jest.advanceTimersByTimeAsync(100_000);
-  const advanced = DateTime.local({ year: 2020, month: 10, day: 5, hour: 11, minute: 58 });
-  service.lastUpdate = advanced;
+  // An advance leaves the UTC digits of 11:58 UTC on the local clock.
+  service.lastUpdate = DateTime.local({ year: 2020, month: 10, day: 5, hour: 11, minute: 58 });
   await jest.advanceTimersByTimeAsync(79_999);
   expect(types()).not.toContain('SetDataUpdateTime');
   await jest.advanceTimersByTimeAsync(1);
   expect(types().filter((type) => type === 'SetDataUpdateTime')).toHaveLength(1);
-  expect(store.getState().dataUpdateTime).toBe(advanced);
+  expect(store.getState().dataUpdateTime.millisecondsSinceEpoch).toBe(Date.UTC(2020, 9, 5, 11, 58));
   await jest.advanceTimersByTimeAsync(10 * POLL_INTERVAL_MS);
   expect(types().filter((type) => type === 'SetDataUpdateTime')).toHaveLength(1);
+});
+
+test('an answer whose action cannot be applied counts as no fetch, so the last-update time cannot pass its records', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(collectionOf('articles').Action.prototype, 'reduce').mockImplementation(() => {
+    throw new Error('damaged record');
+  });
+  const { store } = testStore(laterRun());
+  await start(store);
+  await jest.advanceTimersByTimeAsync(0);
+  expect(service.collectionResults).toHaveLength(33);
+  expect(service.fetchTimes.has('news')).toBe(false);
+  expect(log).toHaveBeenCalledWith('Error: Error: damaged record');
+
+  // Enough passes for the gate to run on flags that are all true: still no advance.
+  await jest.advanceTimersByTimeAsync(2 * POLL_INTERVAL_MS);
+  expect(service.lastUpdate?.millisecondsSinceEpoch).toBe(restoredTime.millisecondsSinceEpoch);
+  const newsRequests = http.requests.filter((request) => pathOf(request.url) === 'news');
+  expect(newsRequests).toHaveLength(3);
+  expect(newsRequests[2].url).toContain('updated_at_gt=2020-10-02T06:30:00.000Z');
 });
 
 test('a second start replaces the loops of the first and begins its bookkeeping anew', async () => {
   // With the history failing the flags pile up, so stale ones would show.
   route = (request) => (request.url.startsWith(API) ? json(503, {}) : json(200, []));
-  const { store, types } = recordingStore(laterRun());
+  const { store, types } = testStore(laterRun());
   await start(store);
   await jest.advanceTimersByTimeAsync(60_000);
   expect(service.collectionResults).toHaveLength(34);
 
   const seedTime = DateTime.utc({ year: 2020, month: 10, day: 4, hour: 6, minute: 0 });
-  const { store: second } = recordingStore(laterRun({ currentLanguage: 'en', dataUpdateTime: seedTime }));
+  const { store: second } = testStore(laterRun({ currentLanguage: 'en', dataUpdateTime: seedTime }));
   await start(second);
   await jest.advanceTimersByTimeAsync(0);
-  expect(language.apiLanguage).toBe('en');
   expect(http.requests).toHaveLength(72);
   expect(http.requests[36].url).toBe(`${CMS}/votings?updated_at_gt=2020-10-04T06:00:00.000Z&_limit=-1`);
   expect(service.runningLoops).toBe(36);

@@ -1,13 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { deviceLanguage } from '../platform/locale';
+import { appLanguage, type AppLanguage } from '../core/language';
+import type { AppState } from '../store/AppState';
 
 import en from '../../assets/i18n/en.json';
 import pl from '../../assets/i18n/pl.json';
 
-export type AppLocale = 'en' | 'pl';
+export type AppLocale = AppLanguage;
 
 /** Supported locales, English (US) first as the fallback. */
 export const supportedLocales: readonly { language: AppLocale; country: string }[] = [
@@ -15,10 +15,12 @@ export const supportedLocales: readonly { language: AppLocale; country: string }
   { language: 'pl', country: 'PL' },
 ];
 
-const LOCALE_KEY = 'tavrin.locale';
-
-function toAppLocale(code: string | null | undefined): AppLocale {
-  return code === 'pl' ? 'pl' : 'en';
+/**
+ * The language of the app's texts. The store owns the choice: the content language of the state,
+ * which the state file keeps across runs. Before a first run has made that choice, the device's.
+ */
+export function uiLanguage(state: Pick<AppState, 'firstRun' | 'currentLanguage'>, deviceLanguage: string): AppLocale {
+  return appLanguage(state.firstRun ? deviceLanguage : state.currentLanguage);
 }
 
 // The default instance: code outside views (the models' translated fallbacks) uses it too.
@@ -26,22 +28,14 @@ const i18n = i18next;
 
 let ready: Promise<typeof i18n> | null = null;
 
-/**
- * Sets up the translations once: the saved locale when there is one, else the device's.
- * A key without a translation shows the key itself.
- */
-export function initI18n(): Promise<typeof i18n> {
+/** Sets up the translations once, in `language`. A key without a translation shows the key itself. */
+export function initI18n(language: AppLocale = 'en'): Promise<typeof i18n> {
   if (!ready) {
-    ready = (async () => {
-      let saved: string | null = null;
-      try {
-        saved = await AsyncStorage.getItem(LOCALE_KEY);
-      } catch {
-        saved = null;
-      }
-      await i18n.use(initReactI18next).init({
+    ready = i18n
+      .use(initReactI18next)
+      .init({
         resources: { en: { translation: en }, pl: { translation: pl } },
-        lng: toAppLocale(saved ?? deviceLanguage()),
+        lng: language,
         fallbackLng: 'en',
         supportedLngs: ['en', 'pl'],
         interpolation: { escapeValue: false },
@@ -50,28 +44,22 @@ export function initI18n(): Promise<typeof i18n> {
         nsSeparator: false,
         returnNull: false,
         returnEmptyString: false,
-      });
-      return i18n;
-    })();
+      })
+      .then(() => i18n);
   }
   return ready;
 }
 
 export function currentLocale(): string {
-  const language = toAppLocale(i18n.language);
+  const language = appLanguage(i18n.language);
   const country = supportedLocales.find((locale) => locale.language === language)?.country ?? 'US';
   return `${language}_${country}`;
 }
 
-/** Switches the UI language and remembers it for the next start. */
+/** Switches the texts to `code` ("pl", else English) unless they are in it already. */
 export async function setAppLocale(code: string): Promise<void> {
-  const locale = toAppLocale(code);
-  await i18n.changeLanguage(locale);
-  try {
-    await AsyncStorage.setItem(LOCALE_KEY, locale);
-  } catch {
-    // The choice still holds for this run.
-  }
+  const locale = appLanguage(code);
+  if (i18n.language !== locale) await i18n.changeLanguage(locale);
 }
 
 export { i18n };

@@ -4,7 +4,7 @@
  * the content language, the end of the first run and the last content-update time.
  * A payload that is absent leaves its field as it is. None of these ever prints the user or a token.
  */
-import type { ApiResponse } from '../../model/ApiResponse';
+import type { ApiOutcome } from '../../model/ApiResponse';
 import type { DateTime } from '../../model/DateTime';
 import { ResourceCategory } from '../../model/enums';
 import { User, type IdSet } from '../../model/User';
@@ -15,7 +15,7 @@ type Ids = Iterable<number> | null;
 
 export class SetAuthStatus extends AppAction {
   readonly type = 'SetAuthStatus';
-  constructor(readonly status: ApiResponse | null) {
+  constructor(readonly status: ApiOutcome | null) {
     super();
   }
   reduce(state: AppState): AppState {

@@ -1,3 +1,4 @@
+import { log as appLog } from '../../core/log';
 import {
   CalendariumSession,
   CompetitionStage,
@@ -164,7 +165,7 @@ describe('orderings of the actions', () => {
   });
 
   test('compositions by their opus numbers, those without opus after', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(appLog, 'debug').mockImplementation(() => undefined);
     const given = [
       composition({ id: 1, opus: 'op. 10 no. 12' }),
       composition({ id: 2, opus: 'op. 10 no. 3' }),
@@ -182,7 +183,7 @@ describe('orderings of the actions', () => {
     const given = [
       event({ id: 1, startDT: at('2021-10-04 10:00') }),
       event({ id: 2, startDT: at('2021-10-03T08:00:00Z') }),
-      event({ id: 3, startDT: at('2021-10-03 10:00') }),
+      event({ id: 3, startDT: at('2021-10-03T08:00:00Z').toLocal() }),
     ];
     const next = new actions.AddEvents(given).reduce(makeState());
     expect(next.events?.map((e) => e.id)).toEqual([2, 3, 1]);

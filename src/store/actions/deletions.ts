@@ -3,40 +3,31 @@ import type { Gallery } from '../../model/Gallery';
 import { isJsonObject } from '../../model/json';
 import type { IdList } from '../../model/Model';
 import { AppAction } from '../AppAction';
-import type { AppState } from '../AppState';
+import type { AppState, AppStateChanges } from '../AppState';
+import { collectionRows, type CollectionField, type GalleryIdList } from '../collections';
+import type { Identified } from '../mergeData';
 
-const RESOURCES = [
-  'calendarium-event',
-  'jury',
-  'news',
-  'participant',
-  'multimedia-photo',
-  'multimedia-audio',
-  'multimedia-video',
-  'other-photo',
-  'other-audio',
-  'other-video',
-] as const;
-
-type Resource = (typeof RESOURCES)[number];
+/** The collections the history can delete from, by the history's name of their records. */
+const deletable = collectionRows.filter((row) => row.deletedAs !== null);
 
 /** Two competition videos that must never show, whatever the history says. */
-const ALWAYS_DELETED_MULTIMEDIA_VIDEOS = [36, 143];
+const ALWAYS_DELETED: Readonly<Record<string, readonly number[]>> = { 'multimedia-video': [36, 143] };
 
-function deletedIds(payload: readonly unknown[]): ReadonlyMap<Resource, ReadonlySet<number>> {
-  const sets = new Map<string, Set<number>>(RESOURCES.map((name) => [name, new Set<number>()]));
-  for (const id of ALWAYS_DELETED_MULTIMEDIA_VIDEOS) sets.get('multimedia-video')?.add(id);
+function deletedIds(payload: readonly unknown[]): ReadonlyMap<string, ReadonlySet<number>> {
+  const sets = new Map<string, Set<number>>(
+    deletable.map((row) => [row.deletedAs as string, new Set(ALWAYS_DELETED[row.deletedAs as string] ?? [])]),
+  );
   for (const record of payload) {
     if (!isJsonObject(record)) continue;
     const { resource, resourceId } = record;
     if (typeof resource !== 'string' || typeof resourceId !== 'number') continue;
     sets.get(resource)?.add(resourceId);
   }
-  return sets as ReadonlyMap<Resource, ReadonlySet<number>>;
+  return sets;
 }
 
 /** The list without the records whose id is deleted; the same list when none is. */
-function without<T extends { readonly id: number | null }>(
+function without<T extends Identified>(
   list: readonly T[] | null,
   deleted: ReadonlySet<number>,
 ): readonly T[] | null {
@@ -51,19 +42,16 @@ function idsWithout(ids: IdList | null, deleted: ReadonlySet<number>): IdList | 
   return kept.length === ids.length ? ids : kept;
 }
 
-function galleriesWithout(
-  galleries: readonly Gallery[] | null,
-  photos: ReadonlySet<number>,
-  audios: ReadonlySet<number>,
-  videos: ReadonlySet<number>,
-): readonly Gallery[] | null {
+type DeletedIds = Readonly<Record<GalleryIdList, ReadonlySet<number>>>;
+
+function galleriesWithout(galleries: readonly Gallery[] | null, deleted: DeletedIds): readonly Gallery[] | null {
   if (galleries === null) return null;
   let changed = false;
   const result = galleries.map((gallery) => {
     const lists = {
-      photos: idsWithout(gallery.photos, photos),
-      audios: idsWithout(gallery.audios, audios),
-      videos: idsWithout(gallery.videos, videos),
+      photos: idsWithout(gallery.photos, deleted.photos),
+      audios: idsWithout(gallery.audios, deleted.audios),
+      videos: idsWithout(gallery.videos, deleted.videos),
     };
     if (lists.photos === gallery.photos && lists.audios === gallery.audios && lists.videos === gallery.videos) {
       return gallery;
@@ -89,25 +77,20 @@ export class ApplyDeletions extends AppAction {
   reduce(state: AppState): AppState {
     if (!Array.isArray(this.payload)) return state;
     const deleted = deletedIds(this.payload);
-    const ids = (resource: Resource) => deleted.get(resource) ?? new Set<number>();
-    return state.copyWith({
-      events: without(state.events, ids('calendarium-event')),
-      jurors: without(state.jurors, ids('jury')),
-      articles: without(state.articles, ids('news')),
-      competitors: without(state.competitors, ids('participant')),
-      multimediaPhotos: without(state.multimediaPhotos, ids('multimedia-photo')),
-      multimediaAudios: without(state.multimediaAudios, ids('multimedia-audio')),
-      multimediaVideos: without(state.multimediaVideos, ids('multimedia-video')),
-      otherPhotos: without(state.otherPhotos, ids('other-photo')),
-      otherAudios: without(state.otherAudios, ids('other-audio')),
-      otherVideos: without(state.otherVideos, ids('other-video')),
-      multimediaGalleries: galleriesWithout(
-        state.multimediaGalleries,
-        ids('multimedia-photo'),
-        ids('multimedia-audio'),
-        ids('multimedia-video'),
-      ),
-      otherGalleries: galleriesWithout(state.otherGalleries, ids('other-photo'), ids('other-audio'), ids('other-video')),
-    });
+    const none = new Set<number>();
+    const changes: Record<string, unknown> = {};
+    const inGalleries = new Map<string, Record<GalleryIdList, ReadonlySet<number>>>();
+    for (const row of deletable) {
+      const ids = deleted.get(row.deletedAs as string) ?? none;
+      changes[row.field] = without(state[row.field] as readonly Identified[] | null, ids);
+      if (row.inGalleries === null) continue;
+      const lists = inGalleries.get(row.inGalleries.field) ?? { photos: none, audios: none, videos: none };
+      lists[row.inGalleries.ids] = ids;
+      inGalleries.set(row.inGalleries.field, lists);
+    }
+    for (const [field, ids] of inGalleries) {
+      changes[field] = galleriesWithout(state[field as CollectionField] as readonly Gallery[] | null, ids);
+    }
+    return state.copyWith(changes as AppStateChanges);
   }
 }

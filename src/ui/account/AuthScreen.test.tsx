@@ -28,7 +28,7 @@ import {
   ValidationConstraints,
   ValidationError,
   ValidationErrorItem,
-  type ApiResponse,
+  type ApiOutcome,
 } from '../../model';
 import { LoggedIn, SetAuthStatus, SetUserData, type AppState, type AppStore } from '../../store';
 import { AuthScreen } from './AuthScreen';
@@ -55,7 +55,7 @@ const mocks = {
 };
 
 /** The e-mail sign-in as the store runs it: the typed e-mail kept, then a token or the refusal. */
-function logInAnswers(outcome: ApiResponse | 'token') {
+function logInAnswers(outcome: ApiOutcome | 'token') {
   mocks.logIn.mockImplementation(async (email, _password, store) => {
     store.dispatch(new SetUserData(new User({ email })));
     if (outcome === 'token') {
@@ -68,7 +68,7 @@ function logInAnswers(outcome: ApiResponse | 'token') {
 }
 
 /** An operation that leaves `outcome` in `authStatus`. */
-function storing(outcome: ApiResponse) {
+function storing(outcome: ApiOutcome) {
   return async (...args: unknown[]) => {
     (args.find((arg) => typeof arg === 'object' && arg !== null && 'dispatch' in arg) as AppStore).dispatch(
       new SetAuthStatus(outcome),
@@ -88,7 +88,7 @@ function providerEnds(mock: (typeof mocks)['google'], outcome: SocialSignInOutco
 
 /** A pending e-mail sign-in the test answers itself. */
 function holdLogIn() {
-  let release: (outcome: ApiResponse) => void = () => {};
+  let release: (outcome: ApiOutcome) => void = () => {};
   mocks.logIn.mockImplementation(
     (_email, _password, store) =>
       new Promise<boolean>((resolve) => {
@@ -98,7 +98,7 @@ function holdLogIn() {
         };
       }),
   );
-  return (outcome: ApiResponse) => act(async () => release(outcome));
+  return (outcome: ApiOutcome) => act(async () => release(outcome));
 }
 
 function fieldErrors(items: [string, ValidationConstraints][]) {

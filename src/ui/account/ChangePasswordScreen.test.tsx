@@ -14,7 +14,7 @@ import {
   ValidationConstraints,
   ValidationError,
   ValidationErrorItem,
-  type ApiResponse,
+  type ApiOutcome,
 } from '../../model';
 import { SetAuthStatus, type AppStore } from '../../store';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
@@ -27,7 +27,7 @@ jest.mock('../../backend/apiActions', () => ({
 const submit = jest.mocked(submitPasswordChange);
 
 /** The operation as the store runs it: the outcome lands in `authStatus` when the answer comes. */
-function answerWith(outcome: ApiResponse) {
+function answerWith(outcome: ApiOutcome) {
   submit.mockImplementation(async (_newPassword, _password, store) => {
     store.dispatch(new SetAuthStatus(outcome));
   });
@@ -35,7 +35,7 @@ function answerWith(outcome: ApiResponse) {
 
 /** An answer the test releases itself. */
 function holdAnswer() {
-  let release: (outcome: ApiResponse) => void = () => {};
+  let release: (outcome: ApiOutcome) => void = () => {};
   submit.mockImplementation(
     (_newPassword, _password, store) =>
       new Promise<void>((resolve) => {
@@ -45,7 +45,7 @@ function holdAnswer() {
         };
       }),
   );
-  return (outcome: ApiResponse) => act(async () => release(outcome));
+  return (outcome: ApiOutcome) => act(async () => release(outcome));
 }
 
 function fieldErrors(property: string, constraints: ValidationConstraints) {
@@ -56,7 +56,7 @@ function SettingsStandIn() {
   return <Text>page Settings</Text>;
 }
 
-function openPage(status: ApiResponse | null = null) {
+function openPage(status: ApiOutcome | null = null) {
   const view = renderScreen(SettingsStandIn, {
     name: 'Settings',
     rootRoutes: { ChangePassword: ChangePasswordScreen },

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { submitPasswordChange } from '../../backend/apiActions';
-import type { ApiResponse } from '../../model/ApiResponse';
+import type { ApiOutcome } from '../../model/ApiResponse';
 import { fieldErrorText } from '../../model/fieldErrorText';
 import { useAppState, useAppStore } from '../../store';
 import { KeyboardDismissArea } from '../kit/KeyboardDismissArea';
@@ -21,7 +21,7 @@ import { useSubmission } from './useSubmission';
 export interface ChangePasswordFormProps {
   readonly onSubmit: (texts: { password: string; newPassword: string }) => Promise<void>;
   /** The outcome whose field texts the form shows, or none. */
-  readonly errors: ApiResponse | null;
+  readonly errors: ApiOutcome | null;
 }
 
 /** The current and the new password, sent as typed. */

@@ -2,7 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import type { ApiResponse } from '../../model/ApiResponse';
+import type { ApiOutcome } from '../../model/ApiResponse';
 import { fieldErrorText } from '../../model/fieldErrorText';
 import { assetImage } from '../kit/assets';
 import { TapArea } from '../kit/TapArea';
@@ -14,7 +14,7 @@ import { useSubmission } from './useSubmission';
 export interface LoginFormProps {
   readonly onLogin: (texts: { email: string; password: string }) => Promise<void>;
   /** The outcome whose field texts the form shows, or none. */
-  readonly errors: ApiResponse | null;
+  readonly errors: ApiOutcome | null;
   readonly onSwitchToRegister: () => void;
   readonly onFacebook: () => void;
   readonly onGoogle: () => void;

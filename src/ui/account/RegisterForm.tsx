@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { openExternalLink } from '../../core/links';
-import type { ApiResponse } from '../../model/ApiResponse';
+import type { ApiOutcome } from '../../model/ApiResponse';
 import type { Country } from '../../model/Country';
 import { fieldErrorText } from '../../model/fieldErrorText';
 import { ChoiceDropdown } from '../kit/ChoiceDropdown';
@@ -30,7 +30,7 @@ export interface RegisterFormProps {
   /** The choices of the country drop-down, in list order. */
   readonly countries: readonly Country[] | null;
   /** The outcome whose field texts the form shows, or none. */
-  readonly errors: ApiResponse | null;
+  readonly errors: ApiOutcome | null;
   readonly onSwitchToLogin: () => void;
   readonly termsUrl: string | null;
   readonly commentsRulesUrl: string | null;

@@ -4,7 +4,7 @@ import { makeState, signedInUser } from '../../../test/fixtures';
 import { renderScreen } from '../../../test/navigation';
 import { setUpUiTests } from '../../../test/renderUi';
 import { deleteAccount } from '../../backend/apiActions';
-import { AccountDeleted, UnexpectedError, User, type ApiResponse } from '../../model';
+import { AccountDeleted, UnexpectedError, User, type ApiOutcome } from '../../model';
 import { installedVersion } from '../../platform/appInfo';
 import { SetAuthStatus, type AppStore } from '../../store';
 import { SettingsScreen } from './SettingsScreen';
@@ -20,7 +20,7 @@ const version = jest.mocked(installedVersion);
 
 /** The deletion as the store runs it, answered when the test says. */
 function holdDeletion() {
-  let release: (outcome: ApiResponse) => void = () => {};
+  let release: (outcome: ApiOutcome) => void = () => {};
   remove.mockImplementation(
     (store) =>
       new Promise<void>((resolve) => {
@@ -30,7 +30,7 @@ function holdDeletion() {
         };
       }),
   );
-  return (outcome: ApiResponse) => act(async () => release(outcome));
+  return (outcome: ApiOutcome) => act(async () => release(outcome));
 }
 
 async function openSettings(user: User = signedInUser({ country: 'Poland' })) {

@@ -242,7 +242,7 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 16 },
   leftHalf: { flex: 1, paddingLeft: 16, paddingRight: 8 },
   rightHalf: { flex: 1, paddingLeft: 8, paddingRight: 16 },
-  mainCard: { alignItems: 'flex-start' },
+  mainCard: { alignItems: 'center' },
   place: { ...appTheme.fonts.bold, fontSize: 18, color: readableText.grey },
   mainAvatar: { marginTop: 8 },
   organizer: { ...appTheme.fonts.regular, fontSize: 12, color: readableText.grey },

@@ -88,6 +88,19 @@ describe('CompetitorsScreen stages and filters', () => {
     expect(selectedChip()).toEqual(['Stage II']);
   });
 
+  test('the default stays chosen while a stage ends; going back to it chooses the stage under way by then', async () => {
+    renderCompetitors();
+    await settle();
+    await openFilters();
+    // A day later Stage II has ended as well.
+    jest.setSystemTime(NOW.addMilliseconds(DAY).toDate());
+    fireEvent.changeText(screen.getByTestId('search-field'), 'a');
+    expect(selectedChip()).toEqual(['Stage II']);
+    fireEvent.press(screen.getByText('Final'));
+    fireEvent.press(screen.getByText('Final'));
+    expect(selectedChip()).toEqual(['Stage III']);
+  });
+
   test('search in capitals, countries and clearing, which keeps the favourites switch', async () => {
     userApi.setFavourites([3]);
     renderCompetitors({ user: signedInUser() });

@@ -63,8 +63,8 @@ export function CompetitorsScreen() {
   const [search, setSearch] = useState('');
   const [countries, setCountries] = useState<ReadonlySet<string>>(NO_COUNTRIES);
   const [chosenStage, setChosenStage] = useState<CompetitionStage | null>(null);
-  // The default stage is chosen against the time the screen opened or its filters were cleared,
-  // so it stays chosen while the screen is open.
+  // The default stage is chosen against the time the screen opened, its filters were cleared or
+  // the user went back to it, so it stays chosen until then even when a stage ends meanwhile.
   const [defaultAt, setDefaultAt] = useState(() => DateTime.now());
   const error = useScreenError();
   const favouritesOnly = useFavouritesOnly(store, error.show);
@@ -94,7 +94,15 @@ export function CompetitorsScreen() {
   );
 
   const selectStage = useCallback(
-    (name: string) => setChosenStage(name === stage?.name ? null : stageNamed(stages, name)),
+    (name: string) => {
+      if (name !== stage?.name) {
+        setChosenStage(stageNamed(stages, name));
+        return;
+      }
+      // Back to the default stage: the one under way or next now, which may have moved on.
+      setChosenStage(null);
+      setDefaultAt(DateTime.now());
+    },
     [stage, stages],
   );
   const clearFilters = useCallback(() => {

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -48,6 +48,13 @@ export function SquareGrid<T>({ items, keyOf, renderCell, gap, insets, style, te
     ({ item }) => <View style={{ width: cell, height: cell }}>{renderCell(item, cell)}</View>,
     [cell, renderCell],
   );
+  // Between rows only, so the bottom inset is the whole space under the last row.
+  const RowGap = useMemo(() => {
+    const gapStyle = { height: gap };
+    return function RowGap() {
+      return <View style={gapStyle} />;
+    };
+  }, [gap]);
   // With two columns the list's items are its rows.
   const getItemLayout = useCallback(
     (_data: ArrayLike<T> | null | undefined, row: number) => ({ length: rowHeight, offset: insets.top + rowHeight * row, index: row }),
@@ -62,13 +69,13 @@ export function SquareGrid<T>({ items, keyOf, renderCell, gap, insets, style, te
         renderItem={renderItem}
         numColumns={COLUMNS}
         getItemLayout={getItemLayout}
-        columnWrapperStyle={{ gap, marginBottom: gap }}
+        columnWrapperStyle={{ gap }}
+        ItemSeparatorComponent={RowGap}
         contentContainerStyle={{
           paddingLeft: insets.left,
           paddingRight: insets.right,
           paddingTop: insets.top,
-          // The last row's gap is part of the bottom inset.
-          paddingBottom: Math.max(0, insets.bottom - gap),
+          paddingBottom: insets.bottom,
         }}
         initialNumToRender={8}
         maxToRenderPerBatch={8}

@@ -6,7 +6,6 @@ import { article, at, makeState, photo } from '../../../test/fixtures';
 import { renderScreen } from '../../../test/navigation';
 import { setUpUiTests } from '../../../test/renderUi';
 import { webviewUrl } from '../../core/config';
-import { setApiLanguage } from '../../core/language';
 import { AddArticles } from '../../store';
 import type { Article } from '../../model/Article';
 import { ArticleScreen } from './ArticleScreen';
@@ -29,15 +28,15 @@ function Start() {
 }
 
 /** The article opened from another page, as the tiles open it. */
-function renderArticle(shown: Article = gala) {
-  const view = renderScreen(Start, { routes: { Article: ArticleScreen }, state: makeState({ articles: [shown] }) });
+function renderArticle(shown: Article = gala, currentLanguage = 'en') {
+  const state = makeState({ articles: [shown], currentLanguage });
+  const view = renderScreen(Start, { routes: { Article: ArticleScreen }, state });
   act(() => openArticle(view.ref, shown));
   return view;
 }
 
 beforeAll(setUpUiTests);
 afterEach(() => {
-  setApiLanguage('en');
   jest.restoreAllMocks();
 });
 
@@ -51,9 +50,8 @@ describe('ArticleScreen', () => {
   });
 
   test('the share control hands the web link to the share sheet as plain text', () => {
-    setApiLanguage('pl');
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
-    renderArticle();
+    renderArticle(gala, 'pl');
     fireEvent.press(screen.getByTestId('article-share'));
     expect(share).toHaveBeenCalledWith({ message: `${webviewUrl}/pl/news/article/42/Gala-concert-in-Lublin` });
   });

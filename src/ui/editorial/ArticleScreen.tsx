@@ -5,10 +5,11 @@ import { ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 
 import { webviewUrl } from '../../core/config';
 import { imageUrl } from '../../core/images';
-import { apiLanguage } from '../../core/language';
-import { debugLog } from '../../core/log';
+import { appLanguage, type AppLanguage } from '../../core/language';
+import { log } from '../../core/log';
 import type { Article } from '../../model/Article';
 import type { Photo } from '../../model/Photo';
+import { useAppState } from '../../store/hooks';
 import { ColorStripe } from '../kit/ColorStripe';
 import { ContentSection } from '../kit/ContentSection';
 import { Icon } from '../kit/Icon';
@@ -28,12 +29,12 @@ import { articleShareLink } from './articleLink';
 const NO_PHOTOS: readonly Photo[] = [];
 
 /** Hands the article's web address to the share sheet as plain text; nothing waits for it. */
-export function shareArticle(article: Pick<Article, 'id' | 'title'>): void {
-  const message = articleShareLink(webviewUrl ?? '', apiLanguage, article);
+export function shareArticle(article: Pick<Article, 'id' | 'title'>, language: AppLanguage): void {
+  const message = articleShareLink(webviewUrl ?? '', language, article);
   try {
-    Share.share({ message }).catch((error: unknown) => debugLog('share closed:', String(error)));
+    Share.share({ message }).catch((error: unknown) => log.debug('share closed:', String(error)));
   } catch (error) {
-    debugLog('share failed:', String(error));
+    log.debug('share failed:', String(error));
   }
 }
 
@@ -44,6 +45,7 @@ export function ArticleScreen() {
   // The page shows the article it was opened with (or the one its address names); later edits
   // in the store do not change it.
   const article = useRouteRecord(route.params, 'article', (state) => state.articles);
+  const language = useAppState((state) => appLanguage(state.currentLanguage));
   const [viewerOpen, setViewerOpen] = useState(false);
   const [viewerIndex, setViewerIndex] = useState(0);
 
@@ -84,7 +86,7 @@ export function ArticleScreen() {
                   <ColorStripe />
                 </View>
                 <TapArea
-                  onPress={() => shareArticle(article)}
+                  onPress={() => shareArticle(article, language)}
                   pressedColor={appTheme.highlight}
                   style={styles.share}
                   accessibilityLabel={t('accessibility.share')}

@@ -1,4 +1,4 @@
-import { AppTheme, appTheme, cssColor, withOpacity } from './theme';
+import { appTheme, cssColor, withOpacity } from './theme';
 
 test.each([
   [0xff000000, 0.7, '#000000B3'],
@@ -14,13 +14,6 @@ test.each([
 });
 
 describe('appTheme', () => {
-  test('is one shared instance; a new AppTheme is another instance with equal values', () => {
-    expect(appTheme).toBe(appTheme);
-    const other = new AppTheme();
-    expect(other).not.toBe(appTheme);
-    expect(other).toEqual(appTheme);
-  });
-
   test('the application theme uses the gold highlight, no splash and near-black bars', () => {
     expect(appTheme.materialTheme.highlightColor).toBe('#CAA66214');
     expect(appTheme.materialTheme.splashColor).toBe('#00000000');

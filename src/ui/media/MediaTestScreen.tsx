@@ -15,6 +15,7 @@ import type { Audio } from '../../model/Audio';
 import type { Photo } from '../../model/Photo';
 import type { Video } from '../../model/Video';
 import { useAppState, useAppStore } from '../../store';
+import { switchToDeviceLanguage } from '../../sync/deviceLanguage';
 import { ErrorMessageOverlay } from '../kit/ErrorMessageOverlay';
 import { Icon } from '../kit/Icon';
 import { IconCode } from '../kit/icons';
@@ -22,7 +23,6 @@ import { PageScaffold } from '../kit/PageScaffold';
 import { TapArea } from '../kit/TapArea';
 import { appTheme } from '../kit/theme';
 import type { AppRouteParams } from '../navigation/routeTable';
-import { setLanguageFromDevice } from '../shell/MainTabsScreen';
 import { AudioGridTab } from './AudioGridTab';
 import { AudioItemPage } from './AudioItemPage';
 import { MediaPager } from './MediaPager';
@@ -59,7 +59,7 @@ export function MediaTestScreen() {
   const { t } = useTranslation();
   const store = useAppStore();
   // Opened by its address, the page has no tab shell below it to load the content.
-  useEffect(() => setLanguageFromDevice(store), [store]);
+  useEffect(() => switchToDeviceLanguage(store), [store]);
   const route = useRoute<RouteProp<AppRouteParams, 'MediaTest'>>();
   const params = route.params ?? {};
   const count = params.count === undefined ? null : Number(params.count);

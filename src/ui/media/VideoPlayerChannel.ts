@@ -3,7 +3,7 @@
  * app's screens but handed to the platform's player with one call, "startPlayer", carrying the
  * stream address, the time shift and the live flag as texts.
  */
-import { debugLog } from '../../core/log';
+import { log } from '../../core/log';
 import { DateTime } from '../../model/DateTime';
 import { sendToVideoPlayer, type VideoPlayerArguments } from '../../platform/videoPlayer';
 
@@ -37,11 +37,11 @@ export class VideoPlayerChannel {
   static startPlayer(streamAddress: string, timeshiftStart: DateTime | null, isLive: boolean): void {
     try {
       sendToVideoPlayer(playerArguments(streamAddress, timeshiftStart, isLive, DateTime.now())).catch((error: unknown) =>
-        debugLog('video player failed:', String(error)),
+        log.debug('video player failed:', String(error)),
       );
     } catch (error) {
       // A broken native side changes nothing in the app.
-      debugLog('video player failed:', String(error));
+      log.debug('video player failed:', String(error));
     }
   }
 }

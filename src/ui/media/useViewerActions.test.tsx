@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { makeStore } from '../../../test/fixtures';
+import { testStore } from '../../../test/testStore';
 import { likeItem, sendComment, unlikeItem } from '../../backend/apiActions';
 import { ResourceCategory } from '../../model/enums';
 import { StoreProvider } from '../../store';
@@ -19,7 +19,7 @@ const unlike = jest.mocked(unlikeItem);
 const send = jest.mocked(sendComment);
 
 function renderActions() {
-  const { store } = makeStore();
+  const { store } = testStore();
   const wrapper = ({ children }: { children: ReactNode }) => <StoreProvider store={store}>{children}</StoreProvider>;
   return { ...renderHook(() => useViewerActions(), { wrapper }), store };
 }

@@ -1,3 +1,4 @@
+import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { article, at, event, makeState, signedInUser, video } from '../../../test/fixtures';
@@ -56,14 +57,25 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** The test ids under `root`, each once, in the order the screen shows them (depth first). */
+function testIdsInOrder(root: ReactTestInstance): string[] {
+  const ids: string[] = [];
+  const visit = (node: ReactTestInstance | string) => {
+    if (typeof node === 'string') return;
+    const id: unknown = node.props.testID;
+    if (typeof id === 'string' && !ids.includes(id)) ids.push(id);
+    node.children.forEach(visit);
+  };
+  visit(root);
+  return ids;
+}
+
 describe('the section list', () => {
   test('shows live, vote, upcoming events, top articles and the promotion, in that order', () => {
     renderHome(everything);
-    const list = screen.getByTestId('home-sections');
-    const order = ['live-stream-banner', 'voting-banner', 'upcoming-events', 'top-articles', 'dont-miss-card'].map((id) =>
-      within(list).getByTestId(id),
-    );
-    expect(order).toHaveLength(5);
+    const sections = ['live-stream-banner', 'voting-banner', 'upcoming-events', 'top-articles', 'dont-miss-card'];
+    const shown = testIdsInOrder(screen.getByTestId('home-sections')).filter((id) => sections.includes(id));
+    expect(shown).toEqual(sections);
     expect(screen.getByText('Upcoming events')).toBeTruthy();
     expect(screen.getByText('Top articles')).toBeTruthy();
     expect(screen.getByText("Don't miss")).toBeTruthy();

@@ -18,10 +18,8 @@ import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffec
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { deviceLanguage } from '../../platform/locale';
-import type { AppStore } from '../../store/AppAction';
 import { useAppStore } from '../../store/hooks';
-import { setLanguage } from '../../sync/setLanguage';
+import { followDeviceLanguage } from '../../sync/deviceLanguage';
 import { iconAsset } from '../kit/assets';
 import { useRouteTable, type AppRoute, type AppRouteParams } from '../navigation/routeTable';
 import { Icon } from '../kit/Icon';
@@ -44,27 +42,8 @@ export type TabName = (typeof TAB_ROUTES)[number];
 export type TabStackParams = AppRouteParams & { [TAB_ROOT]: undefined; [SHELL_MENU]: undefined };
 export type TabsParams = { [Tab in TabName]: NavigatorScreenParams<TabStackParams> | undefined };
 
-export const LANGUAGE_DELAY_MS = 100;
 const INACTIVE = cssColor(0xff999999);
 const TAB_BAR_HEIGHT = 56;
-
-/** "pl" for a device set to Polish, "en" for any other language or none. */
-export function languageForDevice(code: string | null | undefined): 'pl' | 'en' {
-  return code === 'pl' ? 'pl' : 'en';
-}
-
-/**
- * Switches the content language to the device's. Nothing waits for it; a failure is logged and
- * the app goes on with what it has.
- */
-export function setLanguageFromDevice(store: AppStore): void {
-  const report = (error: unknown) => console.log('language set-up failed:', error instanceof Error ? error.message : String(error));
-  try {
-    setLanguage(store, languageForDevice(deviceLanguage())).catch(report);
-  } catch (error) {
-    report(error);
-  }
-}
 
 type StackState = NavigationState | PartialState<NavigationState>;
 
@@ -216,13 +195,7 @@ export function MainTabsScreen() {
     };
   }, []);
 
-  const languageStarted = useRef(false);
-  useEffect(() => {
-    if (languageStarted.current) return;
-    languageStarted.current = true;
-    // A one-shot start, not tied to the shell: the shell lives as long as the app.
-    setTimeout(() => setLanguageFromDevice(store), LANGUAGE_DELAY_MS);
-  }, [store]);
+  useEffect(() => followDeviceLanguage(store), [store]);
 
   const onNavigation = useCallback((navigation: BottomTabBarProps['navigation']) => {
     tabsNavigation.current = navigation;

@@ -7,7 +7,6 @@ import { makeState, signedInUser } from '../../../test/fixtures';
 import { renderScreen } from '../../../test/navigation';
 import { setUpUiTests } from '../../../test/renderUi';
 import { webviewUrl } from '../../core/config';
-import { setApiLanguage } from '../../core/language';
 import { openExternalLink } from '../../core/links';
 import { i18n } from '../i18n';
 import { MenuScreen, type MenuScreenProps } from './MenuScreen';
@@ -25,8 +24,8 @@ function Home() {
 }
 
 /** The home page with the menu pushed on top, as the shell does. */
-function renderMenu(menu: ComponentType<MenuScreenProps> = ShellMenu) {
-  const view = renderScreen(Home, { name: 'Home', routes: { Menu: menu as ComponentType }, state: makeState() });
+function renderMenu(menu: ComponentType<MenuScreenProps> = ShellMenu, currentLanguage = 'en') {
+  const view = renderScreen(Home, { name: 'Home', routes: { Menu: menu as ComponentType }, state: makeState({ currentLanguage }) });
   act(() => view.ref.dispatch(StackActions.push('Menu')));
   return view;
 }
@@ -37,7 +36,6 @@ beforeEach(() => {
   jest.mocked(openExternalLink).mockClear();
 });
 afterEach(async () => {
-  setApiLanguage('en');
   await i18n.changeLanguage('en');
 });
 
@@ -89,8 +87,7 @@ describe('menu rows', () => {
   });
 
   test('"Previous editions" opens the web page in the content language and closes the menu', () => {
-    setApiLanguage('pl');
-    const menu = renderMenu();
+    const menu = renderMenu(ShellMenu, 'pl');
     fireEvent.press(screen.getByTestId('menu-previous_editions'));
     expect(openExternalLink).toHaveBeenCalledWith(`${webviewUrl}/pl/competition/editions`);
     expect(onClose).toHaveBeenCalledTimes(1);

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { webviewUrl } from '../../core/config';
-import { apiLanguage } from '../../core/language';
+import { appLanguage } from '../../core/language';
 import { openExternalLink } from '../../core/links';
 import { useAppState } from '../../store/hooks';
 import { iconAsset } from '../kit/assets';
@@ -89,6 +89,7 @@ export function MenuScreen({ onClose }: MenuScreenProps) {
   const navigation = useAppNavigation();
   const photo = useAppState((state) => state.user.photo);
   const loggedIn = useAppState((state) => state.user.loggedIn);
+  const language = useAppState((state) => appLanguage(state.currentLanguage));
   const scroller = useRef<ScrollView>(null);
   // The opened group's rows are not laid out yet when its header is tapped, so a list that was
   // too short to reach the offset is scrolled again once it has grown.
@@ -107,10 +108,10 @@ export function MenuScreen({ onClose }: MenuScreenProps) {
   }, []);
 
   const openPreviousEditions = useCallback(() => {
-    void openExternalLink(previousEditionsUrl(webviewUrl ?? '', apiLanguage));
+    void openExternalLink(previousEditionsUrl(webviewUrl ?? '', language));
     // In the shell this takes the menu page away: the user comes back to the page under it.
     onClose?.();
-  }, [onClose]);
+  }, [language, onClose]);
 
   const onTap = useCallback(
     (row: MenuLink) => {

@@ -1,0 +1,53 @@
+/**
+ * The content actions: one class per content list of the state, made from the list's row of the
+ * collection table. Most merge the incoming records into their list by id (`mergeData`) and some
+ * then order the whole list; two replace their list. Each reads and writes its own field only.
+ */
+import { log } from '../core/log';
+import { AppAction } from './AppAction';
+import type { AppState, AppStateChanges } from './AppState';
+import { mergeData, type Identified } from './mergeData';
+
+/** Base of the actions that carry a list of records of one model. */
+export abstract class ContentAction<T> extends AppAction {
+  constructor(readonly payload: readonly T[]) {
+    super();
+  }
+}
+
+export type ContentActionClass<T> = new (payload: readonly T[]) => ContentAction<T>;
+
+export interface ContentActionSpec<T> {
+  /** The list field of the state the action folds its records into. */
+  readonly field: string;
+  /** The action's name in the store and in its trace line. */
+  readonly type: string;
+  /** Orders the whole merged list; none keeps the merge order. */
+  readonly order: ((list: readonly T[]) => readonly T[]) | null;
+  /** Replaces the list with the payload instead of merging. */
+  readonly replaces: boolean;
+  /** The trace line of `reduce`; null prints none. */
+  readonly trace: string | null;
+}
+
+export function contentActionClass<T>(spec: ContentActionSpec<T>): ContentActionClass<T> {
+  const { field, type, order, replaces, trace } = spec;
+  const Action = class extends ContentAction<T> {
+    readonly type = type;
+
+    reduce(state: AppState): AppState {
+      if (trace !== null) log.debug(trace);
+      if (replaces) return state.copyWith({ [field]: this.payload } as AppStateChanges);
+      const current = (state as unknown as Record<string, unknown>)[field] as readonly (T & Identified)[] | null;
+      // Nothing new: the list is already in its order (only this action and deletions, which
+      // keep the order, change it), so ordering it again would give the same list.
+      if (this.payload.length === 0 && current !== null) return state;
+      const merged = mergeData(current, this.payload as readonly (T & Identified)[]);
+      if (merged === null) return state;
+      return state.copyWith({ [field]: order === null ? merged : order(merged) } as AppStateChanges);
+    }
+  };
+  // Class names do not survive minification, but they help in tests and in development.
+  Object.defineProperty(Action, 'name', { value: type });
+  return Action;
+}
