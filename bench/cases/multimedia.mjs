@@ -38,16 +38,21 @@ function copied(record, n) {
 }
 
 export default async function run({ load, time, report }) {
-  const { seedRows } = load('src/sync/loadSeedData');
+  const { seedLoadOrder } = load('src/store/collections');
+  const { readRecords } = load('src/backend/ContentService');
   const { AppState, SetLikes } = load('src/store');
   const { GalleryContent } = load('src/model/enums');
   const lists = load('src/ui/media/galleryLists');
   const { stageChipNames } = load('src/ui/competition/stages');
   const { mediaResults, mediaSearchSources } = load('src/ui/media/mediaSearch');
 
+  const context = { language: 'en', streamFormat: 'dash' };
   function stateOf(collections) {
     let state = AppState.initial();
-    for (const row of seedRows) state = row.load(collections[row.key] ?? seed(row.key)).reduce(state);
+    for (const row of seedLoadOrder) {
+      const records = readRecords(collections[row.seedKey] ?? seed(row.seedKey), (json) => row.read(json, context));
+      state = row.action(records).reduce(state);
+    }
     return state;
   }
 
