@@ -75,9 +75,9 @@ function visible(page, testId) {
   return page.locator(`[data-testid="${testId}"]:visible`);
 }
 
-/** Scans the page; the shell's tab bar is left out until the view kit's fix lands (its tab list holds the menu button). */
+/** Scans the page in view, with the tab bar under it. */
 async function expectPageAccessible(page, label) {
-  await expectAccessible(page, label, { exclude: '[data-testid="tab-bar"]' });
+  await expectAccessible(page, label);
 }
 
 async function imagesSettled(page) {

@@ -73,12 +73,9 @@ async function cellIds(scope, kind) {
     .evaluateAll((cells, prefix) => cells.map((cell) => Number(cell.dataset.testid.slice(prefix.length))), `${kind}-cell-`);
 }
 
-/**
- * An axe scan of the page. The shell's tab bar is left out until the view kit's fix lands: its
- * tab list holds the menu button, which a tab list may not contain.
- */
-async function expectPageAccessible(page, label, options = {}) {
-  await expectAccessible(page, label, { exclude: '[data-testid="tab-bar"]', ...options });
+/** An axe scan of the page in view, with the tab bar under it. */
+async function expectPageAccessible(page, label) {
+  await expectAccessible(page, label);
 }
 
 /** Waits until no picture is loading any more, so that a scan sees the settled page. */
@@ -194,9 +191,7 @@ test('stage chips: the first five, a shared name once choosing the first; date c
   const panel = visible(page, 'filter-panel');
   const chipNames = () => panel.getByRole('radio').allInnerTexts();
   assert.deepEqual(await chipNames(), ['Preliminary round', 'Stage I', 'Stage II', 'Final']);
-  // The kit's chips carry aria-selected beside aria-checked, which a radio may not; disabled until
-  // the view kit's fix lands.
-  await expectPageAccessible(page, 'filter panel', { disableRules: ['aria-allowed-attr'] });
+  await expectPageAccessible(page, 'filter panel');
 
   // The shared name chooses stage 2, whose galleries sit in the groups of stage number 3.
   await panel.getByRole('radio', { name: 'Stage II' }).click();

@@ -72,7 +72,7 @@ const cardTitles = () => screen.queryAllByTestId(/^gallery-card-\d+$/).map((card
 const chips = () =>
   screen
     .queryAllByRole('radio')
-    .map((chip) => `${within(chip).getByText(/./).props.children}${(chip.props['aria-selected'] ?? chip.props.accessibilityState?.selected) === true ? '*' : ''}`);
+    .map((chip) => `${within(chip).getByText(/./).props.children}${(chip.props['aria-checked'] ?? chip.props.accessibilityState?.checked) === true ? '*' : ''}`);
 const browserTabsShown = () => screen.queryAllByText('COMPETITION').length > 0;
 const likedOnlySwitch = () => screen.getByRole('switch', { name: 'Liked only' });
 const switchedOn = () => likedOnlySwitch().props.accessibilityState?.checked === true;
