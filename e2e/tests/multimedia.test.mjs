@@ -198,13 +198,13 @@ test('stage chips: the first five, a shared name once choosing the first; date c
   const groupsOfStage = (number) => seedFile('multimediagroups.json').filter((g) => g.competitionstage.id === number);
   const dates = groupsOfStage(3).map((g) => g.name);
   assert.deepEqual(await chipNames(), ['Preliminary round', 'Stage I', 'Stage II', 'Final', ...dates]);
-  assert.equal(await isSelected(panel.getByRole('radio', { name: 'Stage II' })), true);
+  assert.equal(await panel.getByRole('radio', { name: 'Stage II' }).isChecked(), true);
   const inGroups = (groups) => SEED_GALLERIES.filter((g) => groups.some((group) => group.id === g.multimediagroup?.id)).map((g) => g.id);
   assert.deepEqual(await cardIds(page, 'gallery'), inGroups(groupsOfStage(3)).slice(0, 6));
 
   const date = groupsOfStage(3)[2];
   await panel.getByRole('radio', { name: date.name }).click();
-  assert.equal(await isSelected(panel.getByRole('radio', { name: date.name })), true);
+  assert.equal(await panel.getByRole('radio', { name: date.name }).isChecked(), true);
   assert.deepEqual(await cardIds(page, 'gallery'), inGroups([date]));
 
   // The chosen stage again clears the stage and the date.
