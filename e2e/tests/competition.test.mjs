@@ -180,7 +180,7 @@ test('competitors: the stage under way is chosen and the grid lists the competit
 
   // A card opens the competitor's route on the same tab.
   await shown(page.getByRole('button', { name: 'Lena Übermann Germany' })).click();
-  await shown(page.getByRole('heading', { name: 'Competitor', exact: true })).waitFor();
+  await shown(page.getByRole('heading', { name: 'Lena Übermann', exact: true })).waitFor();
   assert.deepEqual(pageErrors, []);
 });
 
@@ -300,7 +300,10 @@ test('jury: the tabs in their order, a juror of two juries in both, and the juro
   const media = await shown(page.getByTestId('media-buttons').getByRole('button')).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
   assert.ok(media.length > 0, 'the seed names the chair of the jury in its media');
   await shown(page.getByRole('button', { name: media[0] })).click();
-  await shown(page.getByRole('heading', { name: 'MultimediaGallery', exact: true })).waitFor();
+  // The gallery screen of the juror's media, on the tab of the button.
+  const gallery = shown(page.getByTestId('gallery-screen'));
+  await gallery.getByRole('heading', { name: 'Ewa Ślęzak' }).waitFor();
+  assert.equal(await gallery.getByRole('tab', { name: media[0].toUpperCase() }).getAttribute('aria-selected'), 'true');
   assert.deepEqual(pageErrors, []);
 });
 
@@ -464,7 +467,7 @@ test('awards: the three sections from the menu, pairs of main prizes, laureates 
   for (const index of [0, 1]) {
     if (index > 0) await openFromMenu(page, 'Awards', 'Special awards');
     await baek.nth(index).click();
-    await shown(page.getByRole('heading', { name: 'Competitor', exact: true })).waitFor();
+    await shown(page.getByRole('heading', { name: 'Seo-yeon Baek', exact: true })).waitFor();
   }
 });
 

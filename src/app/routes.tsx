@@ -4,6 +4,7 @@ import { ChangePasswordScreen } from '../ui/account/ChangePasswordScreen';
 import { SettingsScreen } from '../ui/account/SettingsScreen';
 import { UpdateRequiredApp } from '../ui/account/UpdateRequiredApp';
 import { AwardsScreen } from '../ui/competition/AwardsScreen';
+import { CompetitorScreen } from '../ui/competition/CompetitorScreen';
 import { CompetitorsScreen } from '../ui/competition/CompetitorsScreen';
 import { CompositionScreen } from '../ui/competition/CompositionScreen';
 import { CompositionsScreen } from '../ui/competition/CompositionsScreen';
@@ -21,11 +22,12 @@ import { SponsorsScreen } from '../ui/editorial/SponsorsScreen';
 import { TimelineScreen } from '../ui/editorial/TimelineScreen';
 import { WebPageRouteScreen } from '../ui/editorial/WebPageScreen';
 import { MediaTestScreen } from '../ui/media/MediaTestScreen';
+import { MultimediaGalleryScreen } from '../ui/media/MultimediaGalleryScreen';
+import { MultimediaScreen } from '../ui/media/MultimediaScreen';
 import { HomeScreen } from '../ui/shell/HomeScreen';
 import { MainTabsScreen } from '../ui/shell/MainTabsScreen';
 import { MenuScreen } from '../ui/shell/MenuScreen';
 import { SHELL_ROUTE, type AppRoute } from '../ui/navigation/routeTable';
-import { placeholderScreen } from './PlaceholderScreen';
 
 /** The route table, in its fixed order. The same table serves the root stack and every tab's stack. */
 export function appRoutes(): readonly AppRoute[] {
@@ -37,7 +39,7 @@ export function appRoutes(): readonly AppRoute[] {
     { name: 'Timeline', component: TimelineScreen },
     { name: 'News', component: NewsScreen },
     { name: 'Competitors', component: CompetitorsScreen },
-    { name: 'Multimedia', component: placeholderScreen('Multimedia') },
+    { name: 'Multimedia', component: MultimediaScreen },
     { name: 'Compositions', component: CompositionsScreen },
     { name: 'Jury', component: JuryScreen },
     { name: 'Prizes', component: AwardsScreen },
@@ -45,14 +47,14 @@ export function appRoutes(): readonly AppRoute[] {
     { name: 'Press', component: PressScreen },
     { name: 'Sponsors', component: SponsorsScreen },
     { name: 'Juror', component: JurorScreen },
-    { name: 'Competitor', component: placeholderScreen('Competitor') },
+    { name: 'Competitor', component: CompetitorScreen },
     { name: 'About', component: AboutScreen },
     { name: 'EventDetails', component: EventDetailsScreen },
     { name: 'CompetitionRules', component: CompetitionRulesScreen },
     { name: 'Settings', component: SettingsScreen },
     { name: 'Composition', component: CompositionScreen },
     { name: 'Menu', component: MenuScreen },
-    { name: 'MultimediaGallery', component: placeholderScreen('MultimediaGallery') },
+    { name: 'MultimediaGallery', component: MultimediaGalleryScreen },
     { name: 'ChangePassword', component: ChangePasswordScreen },
     { name: 'Voting', component: VotingScreen },
     { name: 'Update', component: UpdateRequiredApp },

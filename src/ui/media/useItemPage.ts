@@ -42,6 +42,41 @@ export interface ItemPage {
   readonly onPost: (text: string) => Promise<boolean>;
 }
 
+export interface ItemComments {
+  /** Newest first; empty until loaded and after a failed load. */
+  readonly comments: readonly Comment[];
+  /** Reads the comments again; only the latest of several loads under way is applied. */
+  readonly loadComments: () => Promise<void>;
+}
+
+/**
+ * The comments of an item (a medium, or with the category `participant` a competitor), loaded
+ * when the page comes into view and again on `loadComments`. Only the latest load is applied,
+ * and nothing after the page has left the view.
+ */
+export function useItemComments(category: ResourceCategory, id: number): ItemComments {
+  const store = useAppStore();
+  const [comments, setComments] = useState<readonly Comment[]>([]);
+  const loads = useRef({ latest: 0, live: true });
+
+  const loadComments = useCallback(async () => {
+    const ticket = ++loads.current.latest;
+    const list = await fetchComments(category, id, store).catch(() => null);
+    if (loads.current.live && ticket === loads.current.latest) setComments(list === null ? [] : newestFirst(list));
+  }, [category, id, store]);
+
+  useEffect(() => {
+    const current = loads.current;
+    current.live = true;
+    void loadComments();
+    return () => {
+      current.live = false;
+    };
+  }, [loadComments]);
+
+  return { comments, loadComments };
+}
+
 /**
  * The part the photo, video and audio pages share: the likes count and the comments, loaded
  * each time the page comes into view, the user's like marks from the store, and the like and
@@ -58,8 +93,8 @@ export function useItemPage(
   const liked = useAppState((state) => likedIdsOf(state.user, category).has(id));
   const likedComments = useAppState((state) => state.user.likedComments);
   const [likesCount, setLikesCount] = useState<number | null>(null);
-  const [comments, setComments] = useState<readonly Comment[]>([]);
-  const loads = useRef({ likes: 0, comments: 0, live: true });
+  const { comments, loadComments } = useItemComments(category, id);
+  const loads = useRef({ likes: 0, live: true });
 
   const loadLikesCount = useCallback(async () => {
     const ticket = ++loads.current.likes;
@@ -67,21 +102,14 @@ export function useItemPage(
     if (loads.current.live && ticket === loads.current.likes) setLikesCount(count);
   }, [category, id, store]);
 
-  const loadComments = useCallback(async () => {
-    const ticket = ++loads.current.comments;
-    const list = await fetchComments(category, id, store).catch(() => null);
-    if (loads.current.live && ticket === loads.current.comments) setComments(list === null ? [] : newestFirst(list));
-  }, [category, id, store]);
-
   useEffect(() => {
     const current = loads.current;
     current.live = true;
     void loadLikesCount();
-    void loadComments();
     return () => {
       current.live = false;
     };
-  }, [loadLikesCount, loadComments]);
+  }, [loadLikesCount]);
 
   const onLikeTap = useCallback(() => {
     // A failure the host lets through stops here: nothing is reloaded.
