@@ -2,7 +2,7 @@
  * The cards whose picture flies to the page they open. For each pair the tag is written out once
  * here: the card must carry it, and its page's picture must take the card's.
  */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -13,6 +13,7 @@ import { CalendariumSession } from '../model/CalendariumSession';
 import { CompetitionStage } from '../model/CompetitionStage';
 import { JuryType } from '../model/enums';
 import type { AppState } from '../store';
+import { CompetitorScreen } from './competition/CompetitorScreen';
 import { CompetitorsScreen } from './competition/CompetitorsScreen';
 import { CompositionScreen } from './competition/CompositionScreen';
 import { CompositionsScreen } from './competition/CompositionsScreen';
@@ -29,6 +30,7 @@ jest.mock('../backend/apiActions', () => ({
   ...jest.requireActual('../backend/apiActions'),
   fetchSavedSessions: jest.fn(async () => true),
   fetchFavouriteParticipants: jest.fn(async () => true),
+  fetchComments: jest.fn(async () => []),
 }));
 
 const NOW = at('2026-12-21T10:00:00Z');
@@ -41,8 +43,8 @@ interface Pair {
   readonly card: string;
   /** The route the card opens. */
   readonly route: string;
-  /** The page of that route and the test id of its picture; null while the page is not built. */
-  readonly target: { readonly screen: ComponentType; readonly picture: string } | null;
+  /** The page of that route and the test id of its picture. */
+  readonly target: { readonly screen: ComponentType; readonly picture: string };
   readonly tag: string;
 }
 
@@ -88,7 +90,7 @@ const PAIRS: Record<string, Pair> = {
     state: makeState({ competitors: [competitor({ id: 4, fullName: 'Lena Übermann', country: 'Germany' })] }),
     card: 'Lena Übermann',
     route: 'Competitor',
-    target: null,
+    target: { screen: CompetitorScreen, picture: 'competitor-photo' },
     tag: 'competitor-Lena Übermann',
   },
 };
@@ -105,11 +107,13 @@ function pictureTagged(tag: string): ComponentType {
 }
 
 /** Touches the card and lets go, as a finger does, with `page` as the page of the pair's route. */
-function openFromCard(pair: Pair, page: ComponentType) {
+async function openFromCard(pair: Pair, page: ComponentType) {
   renderScreen(pair.source, { state: pair.state, heroes: true, routes: { [pair.route]: page } });
   const card = screen.getByText(pair.card);
   fireEvent(card, 'startShouldSetResponderCapture');
   fireEvent.press(card);
+  // What the page reads as it opens comes in.
+  await act(async () => {});
 }
 
 /** A page's picture stays hidden while the copy from the card is to fly in. */
@@ -121,20 +125,18 @@ beforeAll(setUpUiTests);
 beforeEach(() => jest.useFakeTimers({ now: NOW.toDate() }));
 afterEach(() => jest.useRealTimers());
 
-test.each(Object.entries(PAIRS))('%s: the card carries the tag', (_name, pair) => {
-  openFromCard(pair, pictureTagged(pair.tag));
+test.each(Object.entries(PAIRS))('%s: the card carries the tag', async (_name, pair) => {
+  await openFromCard(pair, pictureTagged(pair.tag));
   expect(waitsForFlight('tagged-picture')).toBe(true);
 });
 
-const BUILT = Object.entries(PAIRS).flatMap(([name, pair]) => (pair.target ? [[name, pair, pair.target] as const] : []));
-
-test.each(BUILT)('%s: the page opened from the card takes its picture', (_name, pair, target) => {
-  openFromCard(pair, target.screen);
-  expect(waitsForFlight(target.picture)).toBe(true);
+test.each(Object.entries(PAIRS))('%s: the page opened from the card takes its picture', async (_name, pair) => {
+  await openFromCard(pair, pair.target.screen);
+  expect(waitsForFlight(pair.target.picture)).toBe(true);
 });
 
-test('a page whose picture has another tag shows it at once', () => {
+test('a page whose picture has another tag shows it at once', async () => {
   const pair = PAIRS['jury cell and juror photo'];
-  openFromCard(pair, pictureTagged('juror-Ewa'));
+  await openFromCard(pair, pictureTagged('juror-Ewa'));
   expect(waitsForFlight('tagged-picture')).toBe(false);
 });
