@@ -15,6 +15,7 @@ import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { HeroHost } from '../src/ui/kit/Hero';
 import { renderUi, type UiOptions } from './renderUi';
 
 /** Routes of the tab stacks the tests reach; each shows "page <name>" with its params. */
@@ -61,6 +62,8 @@ export interface ScreenOptions extends UiOptions {
   /** The first page's name and params. */
   readonly name?: string;
   readonly params?: object;
+  /** The pages sit in a hero host, as in the app, so that pictures can fly between them. */
+  readonly heroes?: boolean;
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -81,7 +84,7 @@ export function renderScreen(Screen: ComponentType, options: ScreenOptions = {})
       </Tab.Navigator>
     );
   }
-  const view = renderUi(
+  const navigation = (
     <NavigationContainer ref={ref}>
       <Root.Navigator screenOptions={{ headerShown: false }}>
         <Root.Screen name="Shell" component={TabStack} />
@@ -90,9 +93,9 @@ export function renderScreen(Screen: ComponentType, options: ScreenOptions = {})
           <Root.Screen key={name} name={name} component={options.rootRoutes?.[name] ?? rootStandIn(name)} />
         ))}
       </Root.Navigator>
-    </NavigationContainer>,
-    options,
+    </NavigationContainer>
   );
+  const view = renderUi(options.heroes ? <HeroHost>{navigation}</HeroHost> : navigation, options);
 
   /** The root stack's route names. */
   const rootRoutes = () => (ref.getRootState()?.routes ?? []).map((route) => route.name);

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { FIXED_NOW, openApp, persistedStateText } from '../harness.mjs';
-import { accountState, saveAndRead, sharedClock, waitForFirstRunDone, waitForState, waitForStore } from '../appState.mjs';
+import { accountState, saveAndRead, sharedClock, waitForFirstRunDone, waitForReceived, waitForState, waitForStore } from '../appState.mjs';
 
 // Where the web build keeps the API token (its stand-in for protected credential storage).
 const TOKEN_ENTRY = 'tavrin.secure.tavrin.apiToken';
@@ -101,7 +101,8 @@ test('register, activate by the mailed link and sign in by e-mail: signed in, to
   assert.equal(account.user.name, name);
   assert.equal(account.user.country, 'Poland');
   assert.equal(onlyRequest(control, { server: 'api', method: 'GET', path: '/auth/me' }).auth, true);
-  const likes = control.received({ server: 'api', method: 'GET', path: '/like/userLikes' });
+  // The liked sets are asked once the profile has come back.
+  const likes = await waitForReceived(control, { server: 'api', method: 'GET', path: '/like/userLikes' });
   assert.ok(likes.length >= 1 && likes.every((request) => request.auth), 'the liked sets were not asked with the token');
 
   // Saved: the user is in the state file, the token only in the credential entry.

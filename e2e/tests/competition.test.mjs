@@ -344,6 +344,40 @@ test('compositions: the opus search and the two title lines', async (t) => {
   await scan(page, 'composition');
 });
 
+test("compositions: a tile's picture flies to the composition page, and shows there once it has arrived", async (t) => {
+  const { page } = await openCompetition(t);
+  await openFromMenu(page, 'Compositions');
+  const source = shown(page.getByRole('button', { name: 'Étude in E major', exact: true }));
+  await source.scrollIntoViewIfNeeded();
+  const from = await source.boundingBox();
+  // From here on the animation moves only when the test moves the clock.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  await source.click();
+
+  const flight = page.getByTestId('hero-flight');
+  for (let step = 0; step < 50 && (await flight.count()) === 0; step += 1) await page.clock.runFor(4);
+  const start = await flight.boundingBox();
+  assert.ok(start, 'a copy of the picture flies');
+  const target = shown(page.getByTestId('composition-picture'));
+  const to = await target.boundingBox();
+  const opacity = () => target.evaluate((element) => getComputedStyle(element).opacity);
+  assert.equal(await opacity(), '0');
+  for (const key of ['x', 'y', 'width', 'height']) assert.ok(Math.abs(start[key] - from[key]) < 8, `starts at the tile: ${key}`);
+
+  await page.clock.runFor(150);
+  const midway = await flight.boundingBox();
+  for (const key of ['width', 'height']) {
+    assert.ok(midway[key] > from[key] + 8 && midway[key] < to[key] - 8, `growing: ${key} ${midway[key]} from ${from[key]} to ${to[key]}`);
+  }
+  assert.ok(Math.abs(midway.y - to.y) < Math.abs(from.y - to.y) - 8, `on its way up: ${midway.y} from ${from.y} to ${to.y}`);
+  assert.equal(await opacity(), '0');
+
+  await page.clock.runFor(400);
+  await flight.waitFor({ state: 'detached' });
+  assert.equal(await opacity(), '1');
+  await shown(page.getByRole('heading', { name: 'Étude in E major' })).waitFor();
+});
+
 async function openVoting(page) {
   await openTab(page, 'Home');
   await shown(page.getByTestId('voting-banner')).click();

@@ -52,8 +52,12 @@ async function shot(page, name) {
 }
 
 /** The names of the tabs that show as selected. */
+/** The selected tabs of the tab bar (pages have tab lists of their own, such as the multimedia browser's). */
 async function selectedTabs(page) {
-  return page.getByRole('tab', { selected: true }).evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
+  return page
+    .getByTestId('tab-bar')
+    .getByRole('tab', { selected: true })
+    .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
 }
 
 async function tileIds(page, containerTestId) {

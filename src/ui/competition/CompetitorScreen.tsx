@@ -10,6 +10,7 @@ import { useAppState, useAppStore } from '../../store/hooks';
 import { ColorStripe } from '../kit/ColorStripe';
 import { ContentSection } from '../kit/ContentSection';
 import { ErrorMessageOverlay } from '../kit/ErrorMessageOverlay';
+import { Hero, personHeroTag } from '../kit/Hero';
 import { Icon } from '../kit/Icon';
 import { IconCode } from '../kit/icons';
 import { NetworkImageView } from '../kit/NetworkImageView';
@@ -110,9 +111,10 @@ function CompetitorPage({ id, competitor }: { readonly id: number; readonly comp
           {competitor !== null ? (
             <ScrollView contentContainerStyle={styles.content}>
               <View style={styles.top}>
-                <View style={styles.photo}>
-                  <NetworkImageView url={imageUrl(competitor.img, 250)} width={200} height={250} accessibilityLabel={competitor.fullName} />
-                </View>
+                {/* The image fills the box, so that the copy flying in from the grid scales with it. */}
+                <Hero tag={personHeroTag('competitor', competitor.fullName)} style={styles.photo} testID="competitor-photo">
+                  <NetworkImageView url={imageUrl(competitor.img, 250)} accessibilityLabel={competitor.fullName} />
+                </Hero>
                 <MediaButtons content={GalleryContent.competitor} id={competitor.id} />
               </View>
               <View style={styles.facts}>

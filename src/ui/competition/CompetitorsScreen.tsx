@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
 
 import { fetchFavouriteParticipants, toggleFavouriteParticipant } from '../../backend/apiActions';
 import type { CompetitionStage } from '../../model/CompetitionStage';
@@ -9,6 +10,7 @@ import { useAppState, useAppStore } from '../../store/hooks';
 import { CompetitorCard } from '../kit/CompetitorCard';
 import { ErrorMessageOverlay } from '../kit/ErrorMessageOverlay';
 import { FilterablePage } from '../kit/FilterablePage';
+import { Hero, personHeroTag } from '../kit/Hero';
 import { MultiSelectDropdown } from '../kit/MultiSelectDropdown';
 import { SearchField } from '../kit/SearchField';
 import { SingleChoiceChips } from '../kit/SingleChoiceChips';
@@ -35,15 +37,18 @@ const CompetitorCell = memo(function CompetitorCell({
   onOpen: (id: number) => void;
   onToggleFavourite: (id: number) => void;
 }) {
+  // The competitor page's photo flies out of the cell.
   return (
-    <CompetitorCard
-      name={competitor.fullName}
-      image={competitor.img}
-      country={competitor.country}
-      isFavourite={isFavourite}
-      onTap={() => onOpen(competitor.id)}
-      onFavouriteToggle={() => onToggleFavourite(competitor.id)}
-    />
+    <Hero tag={personHeroTag('competitor', competitor.fullName)} style={styles.cell}>
+      <CompetitorCard
+        name={competitor.fullName}
+        image={competitor.img}
+        country={competitor.country}
+        isFavourite={isFavourite}
+        onTap={() => onOpen(competitor.id)}
+        onFavouriteToggle={() => onToggleFavourite(competitor.id)}
+      />
+    </Hero>
   );
 });
 
@@ -183,3 +188,7 @@ export function CompetitorsScreen() {
 function competitorKey(competitor: Competitor): string {
   return String(competitor.id);
 }
+
+const styles = StyleSheet.create({
+  cell: { flex: 1 },
+});

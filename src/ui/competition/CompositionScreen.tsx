@@ -7,6 +7,7 @@ import { GalleryContent } from '../../model/enums';
 import { useAppState } from '../../store/hooks';
 import { ColorStripe } from '../kit/ColorStripe';
 import { ContentSection } from '../kit/ContentSection';
+import { Hero, heroTag } from '../kit/Hero';
 import { NetworkImageView } from '../kit/NetworkImageView';
 import { PageScaffold } from '../kit/PageScaffold';
 import { appTheme } from '../kit/theme';
@@ -45,7 +46,7 @@ function CompositionPage({ composition }: { readonly composition: Composition })
   const stageNames = useAppState((state) => stageNamesOf(state.competitionStages, composition.stages));
   return (
     <ScrollView contentContainerStyle={styles.list}>
-      <View style={styles.picture}>
+      <Hero tag={heroTag(composition.id, composition.title)} style={styles.picture} testID="composition-picture">
         {composition.img !== null ? (
           <NetworkImageView url={imageUrl(composition.img, COMPOSITION_IMAGE_SIZE)} accessibilityLabel={composition.title} />
         ) : (
@@ -58,7 +59,7 @@ function CompositionPage({ composition }: { readonly composition: Composition })
             importantForAccessibility="no-hide-descendants"
           />
         )}
-      </View>
+      </Hero>
       <View style={styles.row}>
         <View style={styles.facts}>
           <Text style={styles.title} accessibilityRole="header">

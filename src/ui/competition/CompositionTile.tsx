@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { imageUrl } from '../../core/images';
 import { assetImage } from '../kit/assets';
+import { Hero, heroTag } from '../kit/Hero';
 import { NetworkImageView } from '../kit/NetworkImageView';
 import { appTheme, cssColor } from '../kit/theme';
 import { nameLine, opusLine } from './compositionTitle';
@@ -22,11 +23,13 @@ export interface CompositionTileProps {
 }
 
 /** A square of the repertoire grid: picture, the opus and the name of the piece. */
-export const CompositionTile = memo(function CompositionTile({ title, img }: CompositionTileProps) {
+export const CompositionTile = memo(function CompositionTile({ id, title, img }: CompositionTileProps) {
   const opus = opusLine(title);
   const name = nameLine(title);
+  // The composition page's picture flies out of this one; the lines over it are part of it, so
+  // that a touch on them starts the flight too.
   return (
-    <View style={styles.tile}>
+    <Hero tag={heroTag(id, title)} style={styles.tile}>
       <View style={styles.picture}>
         {img !== null ? (
           <NetworkImageView url={imageUrl(img, COMPOSITION_IMAGE_SIZE)} accessibilityLabel={title} />
@@ -48,7 +51,7 @@ export const CompositionTile = memo(function CompositionTile({ title, img }: Com
         ) : null}
         <View style={styles.rule} />
       </View>
-    </View>
+    </Hero>
   );
 });
 

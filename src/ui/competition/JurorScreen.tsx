@@ -6,6 +6,7 @@ import type { Juror } from '../../model/Juror';
 import { useAppState } from '../../store/hooks';
 import { ColorStripe } from '../kit/ColorStripe';
 import { ContentSection } from '../kit/ContentSection';
+import { Hero, personHeroTag } from '../kit/Hero';
 import { NetworkImageView } from '../kit/NetworkImageView';
 import { PageScaffold } from '../kit/PageScaffold';
 import { appTheme } from '../kit/theme';
@@ -44,7 +45,10 @@ function JurorPage({ juror }: { readonly juror: Juror }) {
           {juror.fullName}
         </Text>
         <View style={styles.row}>
-          <NetworkImageView url={imageUrl(juror.img, 250)} width={200} height={250} accessibilityLabel={juror.fullName} />
+          {/* The image fills the box, so that the copy flying in from the grid scales with it. */}
+          <Hero tag={personHeroTag('juror', juror.fullName)} style={styles.photo} testID="juror-photo">
+            <NetworkImageView url={imageUrl(juror.img, 250)} accessibilityLabel={juror.fullName} />
+          </Hero>
           <MediaButtons content={GalleryContent.jury} id={juror.id} />
         </View>
       </View>
@@ -61,5 +65,6 @@ const styles = StyleSheet.create({
   top: { height: 300, marginHorizontal: 16, marginBottom: 20, justifyContent: 'space-between', alignItems: 'stretch' },
   name: { ...appTheme.fonts.regular, fontSize: 24, color: appTheme.materialTheme.textColor },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  photo: { width: 200, height: 250 },
   stripe: { paddingHorizontal: 16, paddingTop: 16 },
 });

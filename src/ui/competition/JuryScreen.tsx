@@ -6,6 +6,7 @@ import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'reac
 import { JuryType } from '../../model/enums';
 import type { Juror } from '../../model/Juror';
 import { useAppState } from '../../store/hooks';
+import { Hero, personHeroTag } from '../kit/Hero';
 import { JurorCard } from '../kit/JurorCard';
 import { PageScaffold } from '../kit/PageScaffold';
 import { appTheme } from '../kit/theme';
@@ -39,9 +40,12 @@ const JurorGrid = memo(function JurorGrid({ type }: { readonly type: JuryType })
   const jurors = useMemo(() => jurorsOfType(all, type), [all, type]);
   const renderCell = useCallback(
     (juror: Juror, size: number) => (
-      <View style={[styles.cell, { transform: [{ scale: Math.min(1, size / CARD_SIZE) }] }]}>
-        <JurorCard name={juror.fullName} image={juror.img} onTap={() => pushRoute(navigation, { name: 'Juror', params: { juror } })} />
-      </View>
+      // The whole cell, outside the scaling, so that the flight starts from the frame shown.
+      <Hero tag={personHeroTag('juror', juror.fullName)} style={styles.hero}>
+        <View style={[styles.cell, { transform: [{ scale: Math.min(1, size / CARD_SIZE) }] }]}>
+          <JurorCard name={juror.fullName} image={juror.img} onTap={() => pushRoute(navigation, { name: 'Juror', params: { juror } })} />
+        </View>
+      </Hero>
     ),
     [navigation],
   );
@@ -111,5 +115,6 @@ const styles = StyleSheet.create({
   tab: { width: 'auto', paddingHorizontal: 16 },
   indicator: { backgroundColor: appTheme.red, height: 2 },
   grid: { flex: 1, marginTop: 8, borderRightWidth: 0.5, borderRightColor: appTheme.grey },
+  hero: { flex: 1 },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

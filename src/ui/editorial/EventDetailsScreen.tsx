@@ -8,6 +8,7 @@ import { addToCalendar } from '../../platform/calendar';
 import { useAppState } from '../../store/hooks';
 import { ColorStripe } from '../kit/ColorStripe';
 import { ContentSection } from '../kit/ContentSection';
+import { Hero, heroTag } from '../kit/Hero';
 import { Icon } from '../kit/Icon';
 import { IconCode } from '../kit/icons';
 import { IconTextRow } from '../kit/IconTextRow';
@@ -47,9 +48,9 @@ function EventPage({ event }: { event: Event }) {
   const performing = useMemo(() => performers(event, allCompetitors), [event, allCompetitors]);
   return (
     <ScrollView contentContainerStyle={styles.list}>
-      <View style={styles.picture}>
+      <Hero tag={heroTag(event.id, event.name)} style={styles.picture} testID="event-picture">
         <NetworkImageView url={imageUrl(event.img, 300)} height={300} accessibilityLabel={event.name} />
-      </View>
+      </Hero>
       <View style={styles.titleRow}>
         <View style={styles.titleBlock}>
           <Text style={styles.title} accessibilityRole="header">

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { imageUrl } from '../../core/images';
 import type { Event } from '../../model/Event';
 import { ColorStripe } from '../kit/ColorStripe';
+import { Hero, heroTag } from '../kit/Hero';
 import { Icon } from '../kit/Icon';
 import { IconCode } from '../kit/icons';
 import { IconTextRow } from '../kit/IconTextRow';
@@ -65,15 +66,18 @@ export const TimelineEventCard = memo(function TimelineEventCard({ card, onToggl
         accessibilityRole="link"
         accessibilityLabel={[event.name, time, place].filter(Boolean).join(', ')}
       >
-        <NetworkImageView url={imageUrl(event.img, 300)} height={TIMELINE_PICTURE_HEIGHT} style={StyleSheet.absoluteFill} accessibilityLabel={event.name} />
-        <ImageGradient />
-        <View style={styles.caption} pointerEvents="none">
-          <Text style={styles.name}>{event.name}</Text>
-          <View style={styles.time}>
-            <IconTextRow text={time} icon={IconCode.time} color={appTheme.lightGrey} />
+        {/* The event page's picture flies out of this one. */}
+        <Hero tag={heroTag(event.id, event.name)} style={StyleSheet.absoluteFill}>
+          <NetworkImageView url={imageUrl(event.img, 300)} height={TIMELINE_PICTURE_HEIGHT} style={StyleSheet.absoluteFill} accessibilityLabel={event.name} />
+          <ImageGradient />
+          <View style={styles.caption} pointerEvents="none">
+            <Text style={styles.name}>{event.name}</Text>
+            <View style={styles.time}>
+              <IconTextRow text={time} icon={IconCode.time} color={appTheme.lightGrey} />
+            </View>
+            {place ? <IconTextRow text={place} icon={IconCode.place} color={appTheme.lightGrey} /> : null}
           </View>
-          {place ? <IconTextRow text={place} icon={IconCode.place} color={appTheme.lightGrey} /> : null}
-        </View>
+        </Hero>
       </TapArea>
     </View>
   );

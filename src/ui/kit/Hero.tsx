@@ -9,6 +9,7 @@
  *
  *   <HeroHost>...the navigators...</HeroHost>
  *   <Hero tag={heroTag(article.id, article.title)}>...</Hero>
+ *   <Hero tag={personHeroTag('juror', juror.fullName)}>...</Hero>
  */
 import {
   createContext,
@@ -34,6 +35,11 @@ export const HERO_ARM_MS = 2000;
 /** The tag that pairs a card with the page it opens: the item's id, " - " and its title. */
 export function heroTag(id: number, title: string | null | undefined): string {
   return `${id} - ${title ?? ''}`;
+}
+
+/** The tag that pairs a person's grid cell with the photo on their page: the kind, "-" and the full name. */
+export function personHeroTag(kind: 'competitor' | 'juror', fullName: string): string {
+  return `${kind}-${fullName}`;
 }
 
 /** A view's place and size in the window. */
