@@ -428,3 +428,45 @@ test('a like on the gallery screen reaches the stand-in and is still there after
   await page.waitForFunction((el) => el.getAttribute('aria-checked') === 'true', await reloaded.elementHandle(), { polling: 50 });
   assert.deepEqual(pageErrors, []);
 });
+
+/** A finger's swipe across the element, to the left or the right, through the browser's touch events. */
+async function swipe(page, locator, direction) {
+  // A sideways swipe that reaches the page itself is the browser's back gesture, not the app's.
+  await page.addStyleTag({ content: 'html, body { overscroll-behavior-x: none; }' });
+  const client = await page.context().newCDPSession(page);
+  await client.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const box = await locator.boundingBox();
+  const y = box.y + box.height / 3;
+  const step = ((direction === 'left' ? -1 : 1) * box.width * 0.6) / 10;
+  const x = box.x + box.width * (direction === 'left' ? 0.8 : 0.2);
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 10; i += 1) {
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + step * i, y }] });
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await client.detach();
+}
+
+test('a swipe between the tab pages changes the filters as a tap on the tab does: no stage chips on the other galleries', async (t) => {
+  const { page, pageErrors } = await openMultimedia(t);
+  const competitionTab = page.getByRole('tab', { name: 'COMPETITION' });
+  const otherTab = page.getByRole('tab', { name: 'OTHER' });
+  const selected = async (tab) =>
+    page.waitForFunction((el) => el.getAttribute('aria-selected') === 'true', await tab.elementHandle(), { polling: 50, timeout: 5_000 });
+  const stageChips = visible(page, 'filter-panel').getByRole('radiogroup', { name: 'Stage' });
+  await visible(page, 'gallery-list-gallery').locator('[data-testid^="gallery-card-"]').first().waitFor();
+
+  await swipe(page, visible(page, 'multimedia-screen'), 'left');
+  await selected(otherTab);
+  await openFilters(page);
+  assert.equal(await stageChips.count(), 0);
+  await visible(page, 'filter-panel').getByLabel('Search').waitFor();
+  await closeFilters(page);
+
+  await visible(page, 'gallery-list-otherMultimedia').locator('[data-testid^="gallery-card-"]').first().waitFor();
+  await swipe(page, visible(page, 'multimedia-screen'), 'right');
+  await selected(competitionTab);
+  await openFilters(page);
+  await stageChips.waitFor();
+  assert.deepEqual(pageErrors, []);
+});

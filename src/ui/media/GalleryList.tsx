@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   FlatList,
   StyleSheet,
   View,
@@ -15,6 +14,7 @@ import { GalleryContent } from '../../model/enums';
 import type { Gallery } from '../../model/Gallery';
 import type { Photo } from '../../model/Photo';
 import type { Video } from '../../model/Video';
+import { LoadingSpinner } from '../kit/LoadingSpinner';
 import { appTheme } from '../kit/theme';
 import { pushRoute, useAppNavigation } from '../navigation/routeTable';
 import { GalleryCard } from './GalleryCard';
@@ -108,7 +108,7 @@ export const GalleryList = memo(function GalleryList(props: GalleryListProps) {
     ({ item }) =>
       item === 'loading' ? (
         <View style={styles.loading} testID="gallery-list-loading">
-          <ActivityIndicator color={appTheme.grey} size="large" accessibilityLabel={t('multimedia.loading_more')} />
+          <LoadingSpinner trackColor={appTheme.shadow} accessibilityLabel={t('multimedia.loading_more')} />
         </View>
       ) : (
         <GalleryCard card={galleryCard(item, photos, audios, videos)} onTap={openGallery} />

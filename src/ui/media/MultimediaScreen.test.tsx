@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { at, audio, gallery, juror, makeState, photo, signedInUser, video } from '../../../test/fixtures';
 import { renderScreen } from '../../../test/navigation';
@@ -11,6 +11,7 @@ import { MultimediaGroup } from '../../model/MultimediaGroup';
 import { SetErrorCode } from '../../store';
 import type { AppState } from '../../store/AppState';
 import { FILTER_SLIDE_MS } from '../kit/FilterablePage';
+import { appTheme } from '../kit/theme';
 import { MultimediaScreen } from './MultimediaScreen';
 
 jest.mock('../../backend/apiActions', () => ({
@@ -105,6 +106,21 @@ describe('MultimediaScreen', () => {
     fireEvent.press(screen.getByTestId('gallery-card-501'));
     await settle();
     expect(page.stackRoutes().at(-1)?.params).toEqual({ id: 501, content: GalleryContent.otherMultimedia, type: GalleryType.photo });
+  });
+
+  test('more than seven galleries: six cards, then the loading row, an arc turning on the shadow ring', async () => {
+    const galleries = Array.from({ length: 8 }, (_unused, i) => gallery({ id: 100 + i, title: `Day ${i + 1}`, photos: [11] }));
+    openBrowser(makeState({ ...STATE, multimediaGalleries: galleries }));
+    await settle();
+    // The list builds its further rows once it knows its size.
+    const list = screen.getByTestId('gallery-list-gallery');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 400, 1200);
+    await settle();
+    expect(cardTitles()).toEqual(['Day 1', 'Day 2', 'Day 3', 'Day 4', 'Day 5', 'Day 6']);
+    const spinner = within(screen.getByTestId('gallery-list-loading')).getByRole('progressbar', { name: 'Loading more' });
+    const rings = spinner.findAll((node) => typeof node.type === 'string').map((node) => StyleSheet.flatten(node.props.style)?.borderColor);
+    expect(rings).toContain(appTheme.shadow);
   });
 
   test('stage and date chips: date chips follow the chosen stage (id + 1); chosen chips again clear; the other tab has the search alone', async () => {
