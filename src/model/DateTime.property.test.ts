@@ -83,16 +83,6 @@ const formText: fc.Arbitrary<string> = joined(
   ),
 );
 
-/** A text with one character replaced, inserted or removed. */
-const mutatedText: fc.Arbitrary<string> = fc
-  .tuple(formText, fc.nat(), fc.constantFrom('0', '9', '-', '+', ':', '.', ' ', 'T', 'Z', 'x', '٣'), fc.integer({ min: 0, max: 2 }))
-  .map(([text, at, char, kind]) => {
-    const i = text.length === 0 ? 0 : at % text.length;
-    if (kind === 0) return text.slice(0, i) + char + text.slice(i + 1);
-    if (kind === 1) return text.slice(0, i) + char + text.slice(i);
-    return text.slice(0, i) + text.slice(i + 1);
-  });
-
 /** Texts the app writes or the server sends, for values all over the range. */
 const writtenText: fc.Arbitrary<string> = fc
   .tuple(value, fc.constantFrom(' ', 'T'), fc.integer({ min: -14 * 60, max: 14 * 60 }), fc.integer({ min: 0, max: 2 }))
@@ -103,6 +93,16 @@ const writtenText: fc.Arbitrary<string> = fc
     // The same wall-clock digits with a numeric zone.
     const sign = zone < 0 ? '-' : '+';
     return `${text.slice(0, -1)}${sign}${pad(Math.floor(Math.abs(zone) / 60), 2)}:${pad(Math.abs(zone) % 60, 2)}`;
+  });
+
+/** A text with one character replaced, inserted or removed. */
+const mutatedText: fc.Arbitrary<string> = fc
+  .tuple(fc.oneof(formText, writtenText), fc.nat(), fc.constantFrom('0', '9', '-', '+', ':', '.', ' ', 'T', 'Z', 'x', '٣'), fc.integer({ min: 0, max: 2 }))
+  .map(([text, at, char, kind]) => {
+    const i = text.length === 0 ? 0 : at % text.length;
+    if (kind === 0) return text.slice(0, i) + char + text.slice(i + 1);
+    if (kind === 1) return text.slice(0, i) + char + text.slice(i);
+    return text.slice(0, i) + text.slice(i + 1);
   });
 
 describe('DateTime against the plain reader and writer', () => {

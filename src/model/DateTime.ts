@@ -117,6 +117,8 @@ export class DateTime {
    * digits of hours and optionally two of minutes (":" between them or nothing).
    */
   static tryParse(text: string): DateTime | null {
+    const common = scanCommonForm(text);
+    if (common !== null) return DateTime.build(common.year, common);
     let start = 0;
     const first = text.charCodeAt(0);
     if (first === PLUS || first === MINUS) start = 1;
@@ -435,6 +437,12 @@ function digitsAt(text: string, start: number, count: number): number {
   return value;
 }
 
+/** The ASCII digit at `at`, or -1. */
+function digitAt(text: string, at: number): number {
+  const digit = text.charCodeAt(at) - 48;
+  return digit >= 0 && digit <= 9 ? digit : -1;
+}
+
 /** Two ASCII digits at `at`, or -1. */
 function twoDigits(text: string, at: number): number {
   const a = text.charCodeAt(at) - 48;
@@ -444,6 +452,7 @@ function twoDigits(text: string, at: number): number {
 
 /** The fields after the year, as scanned; reused, since a scan is never nested. */
 interface Scanned {
+  year: number;
   month: number;
   day: number;
   hour: number;
@@ -454,7 +463,50 @@ interface Scanned {
   zoneMinutes: number | null;
 }
 
-const scanned: Scanned = { month: 0, day: 0, hour: 0, minute: 0, second: 0, microsecond: 0, zoneMinutes: null };
+const scanned: Scanned = { year: 0, month: 0, day: 0, hour: 0, minute: 0, second: 0, microsecond: 0, zoneMinutes: null };
+
+/**
+ * The forms met all the time, scanned at fixed places: the persisted "2020-10-03 10:00:00.000"
+ * (with microseconds, with "Z") and the server's "2020-10-03T08:00:00.000Z". Null for any other
+ * text, which the general scan then reads.
+ */
+function scanCommonForm(text: string): Scanned | null {
+  const length = text.length;
+  const zulu = text.charCodeAt(length - 1) === UPPER_Z;
+  const body = zulu ? length - 1 : length;
+  if (body !== 23 && body !== 26) return null;
+  const separator = text.charCodeAt(10);
+  if (
+    text.charCodeAt(4) !== MINUS ||
+    text.charCodeAt(7) !== MINUS ||
+    (separator !== BLANK && separator !== UPPER_T) ||
+    text.charCodeAt(13) !== COLON ||
+    text.charCodeAt(16) !== COLON ||
+    text.charCodeAt(19) !== DOT
+  ) {
+    return null;
+  }
+  const century = twoDigits(text, 0);
+  const year = twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  const hour = twoDigits(text, 11);
+  const minute = twoDigits(text, 14);
+  const second = twoDigits(text, 17);
+  const milli = twoDigits(text, 20);
+  const last = body === 23 ? digitAt(text, 22) : twoDigits(text, 22);
+  const micro = body === 23 ? 0 : twoDigits(text, 24);
+  if ((century | year | month | day | hour | minute | second | milli | last | micro) < 0) return null;
+  scanned.year = century * 100 + year;
+  scanned.month = month;
+  scanned.day = day;
+  scanned.hour = hour;
+  scanned.minute = minute;
+  scanned.second = second;
+  scanned.microsecond = body === 23 ? (milli * 10 + last) * 1000 : milli * 10_000 + last * 100 + micro;
+  scanned.zoneMinutes = zulu ? 0 : null;
+  return scanned;
+}
 
 /**
  * Scans month, day, time and zone from `at` to the end of the text. Gives the fields when the text
