@@ -118,7 +118,7 @@ export class DateTime {
    */
   static tryParse(text: string): DateTime | null {
     const common = scanCommonForm(text);
-    if (common !== null) return DateTime.build(common.year, common);
+    if (common !== null) return DateTime.build(common);
     let start = 0;
     const first = text.charCodeAt(0);
     if (first === PLUS || first === MINUS) start = 1;
@@ -130,14 +130,15 @@ export class DateTime {
       const fields = scanAfterYear(text, start + yearDigits);
       if (fields === null) continue;
       const year = digitsAt(text, start, yearDigits);
-      return DateTime.build(first === MINUS ? -year : year, fields);
+      fields.year = first === MINUS ? -year : year;
+      return DateTime.build(fields);
     }
     return null;
   }
 
   /** Checks the scanned fields and makes the value. */
-  private static build(year: number, f: Scanned): DateTime | null {
-    const { month, day, hour, minute, second, microsecond, zoneMinutes } = f;
+  private static build(f: Scanned): DateTime | null {
+    const { year, month, day, hour, minute, second, microsecond, zoneMinutes } = f;
     if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
     if (hour > 23 || minute > 59 || second > 59) return null;
     const millisecond = Math.floor(microsecond / 1000);
@@ -450,7 +451,7 @@ function twoDigits(text: string, at: number): number {
   return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
 }
 
-/** The fields after the year, as scanned; reused, since a scan is never nested. */
+/** The fields of a text, as scanned; one object reused, since a scan is never nested. */
 interface Scanned {
   year: number;
   month: number;
@@ -509,9 +510,9 @@ function scanCommonForm(text: string): Scanned | null {
 }
 
 /**
- * Scans month, day, time and zone from `at` to the end of the text. Gives the fields when the text
- * has the form (values are checked later), else null. Only the year's length is ever in doubt: with
- * the year fixed, every optional part is there exactly when its first character is.
+ * Scans month, day, time and zone from `at` to the end of the text. Gives the fields but the year
+ * when the text has the form (values are checked later), else null. Only the year's length is ever
+ * in doubt: with the year fixed, every optional part is there exactly when its first character is.
  */
 function scanAfterYear(text: string, at: number): Scanned | null {
   const length = text.length;
