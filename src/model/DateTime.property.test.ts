@@ -106,11 +106,12 @@ const mutatedText: fc.Arbitrary<string> = fc
   });
 
 describe('DateTime against the plain reader and writer', () => {
-  test('texts and calendar fields are those of the engine’s Date', () => {
+  test('texts and calendar fields are those of the engine’s Date, and every text written reads', () => {
     fc.assert(
       fc.property(value, (v) => {
         const dt = dateTimeOf(v);
         expect(dt.toText()).toBe(referenceText(v));
+        expect(DateTime.tryParse(dt.toText())).not.toBeNull();
         expect(dt.toText('T')).toBe(referenceText(v, 'T'));
         const { year, month, day, hour, minute, second, millisecond, weekday } = dt;
         expect({ year, month, day, hour, minute, second, millisecond, weekday }).toEqual(referenceFields(v));

@@ -354,7 +354,8 @@ const deviceEngine: ZoneEngine = {
   },
 };
 
-const deviceZone = new ZoneOffsets(deviceEngine, queueMicrotask);
+// Wrapped: browsers refuse queueMicrotask called on another object than the window.
+const deviceZone = new ZoneOffsets(deviceEngine, (task) => queueMicrotask(task));
 
 // ---- Calendar arithmetic (proleptic Gregorian, on day numbers from 1970-01-01) ----
 
