@@ -112,8 +112,8 @@ export class AppState extends Model<null> implements AppStateFields {
    * The state held by the decoded state file; null or undefined stands for no file. A file of
    * another model version gives the initial state. See `AppState.read`.
    */
-  static fromJson(value: unknown, fallbacks: readonly JsonObject[] = []): AppState {
-    return AppState.read(value, fallbacks).state;
+  static fromJson(value: unknown): AppState {
+    return AppState.read(value).state;
   }
 
   /**
@@ -137,28 +137,28 @@ export class AppState extends Model<null> implements AppStateFields {
     if (version !== CACHE_MODEL_VERSION) return { state: AppState.initial(), damaged: [] };
     const copies = [value, ...fallbacks.filter((copy) => copy.cacheModelVersion === CACHE_MODEL_VERSION)];
     const damaged: string[] = [];
-    const part = <T>(key: string, readPart: (json: JsonObject) => T | typeof LOST, otherwise: T): T => {
+    const part = <T>(key: string, readPart: (json: JsonObject) => T | typeof LOST, otherwise: () => T): T => {
       for (const copy of copies) {
         const result = readPart(copy);
         if (result !== LOST) return result;
       }
       damaged.push(key);
-      return otherwise;
+      return otherwise();
     };
     const lists: Record<string, unknown> = {};
     // Every list the table has, also one the file does not hold (the minimum versions).
     for (const row of collectionRows) {
-      lists[row.field] = part(row.field, (json) => list(json, row.field, row.fromJson), null);
+      lists[row.field] = part(row.field, (json) => list(json, row.field, row.fromJson), () => null);
     }
     return {
       state: new AppState({
         ...(lists as ContentLists),
-        firstRun: part('firstRun', (json) => flag(json, 'firstRun'), null),
-        user: part('user', wholeUser, userAsFarAsReadable(value)),
-        dataUpdateTime: part('dataUpdateTime', updateTime, DateTime.fromMillis(0, false)),
+        firstRun: part('firstRun', (json) => flag(json, 'firstRun'), () => null),
+        user: part('user', wholeUser, () => userAsFarAsReadable(value)),
+        dataUpdateTime: part('dataUpdateTime', updateTime, () => DateTime.fromMillis(0, false)),
         cacheModelVersion: CACHE_MODEL_VERSION,
-        offlineMode: part('offlineMode', (json) => flag(json, 'offlineMode'), null),
-        currentLanguage: part('currentLanguage', (json) => text(json, 'currentLanguage'), null),
+        offlineMode: part('offlineMode', (json) => flag(json, 'offlineMode'), () => null),
+        currentLanguage: part('currentLanguage', (json) => text(json, 'currentLanguage'), () => null),
       }),
       damaged,
     };

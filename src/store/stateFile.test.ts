@@ -183,6 +183,22 @@ describe('the steps of a save', () => {
     expect([saved(STATE_FILE), saved(STATE_BACKUP_FILE)]).toEqual([3, 2]);
   });
 
+  test('a disk too full for a third copy drops the backup and saves', async () => {
+    const disk = HISTORIES['two saves before']();
+    const files = faultyFiles(disk, 'native');
+    const room = 2 * (disk.get(STATE_FILE)?.length ?? 0) + 10;
+    const used = () => [...disk.values()].reduce((sum, text) => sum + text.length, 0);
+    const write = files.write.bind(files);
+    files.write = async (name, text) => {
+      files.full = used() - (disk.get(name)?.length ?? 0) + text.length > room;
+      await write(name, text);
+    };
+    const store = await createStore({ files, tokens: fakeTokenStep().step, clock: fakeClock(), watchBackground: null });
+    store.dispatch(new SetDataUpdateTime(DateTime.fromMillis(3, false)));
+    await store.flushPendingSave();
+    expect(JSON.parse(disk.get(STATE_FILE) ?? 'null')?.dataUpdateTime).toBe(3);
+  });
+
   test('a start that finds only the temporary file moves it into place before the first save writes', async () => {
     const disk = new Map([
       [STATE_TEMP_FILE, encodeState(savedState(3))],

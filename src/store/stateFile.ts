@@ -86,11 +86,9 @@ export class StateFile {
     if (!this.settled) await this.settle();
     this.settled = false;
     try {
-      await this.files.write(STATE_TEMP_FILE, text);
+      await this.writeTemporary(text);
     } catch (error) {
-      // A write that stopped half-way (a full disk) leaves part of the text behind; the state
-      // file is untouched.
-      await this.files.remove(STATE_TEMP_FILE).catch(() => undefined);
+      // Only the temporary file was touched; the state file holds what it held.
       this.settled = true;
       throw error;
     }
@@ -98,6 +96,26 @@ export class StateFile {
     await this.files.replace(STATE_TEMP_FILE, STATE_FILE);
     this.mainIsGood = true;
     this.settled = true;
+  }
+
+  /**
+   * A write that stops half-way (a full disk) leaves part of the text behind: that part goes, and
+   * so does the backup to make room, and the write is tried once more. The state file stays.
+   */
+  private async writeTemporary(text: string): Promise<void> {
+    try {
+      await this.files.write(STATE_TEMP_FILE, text);
+      return;
+    } catch {
+      await this.files.remove(STATE_TEMP_FILE);
+      await this.files.remove(STATE_BACKUP_FILE);
+    }
+    try {
+      await this.files.write(STATE_TEMP_FILE, text);
+    } catch (error) {
+      await this.files.remove(STATE_TEMP_FILE).catch(() => undefined);
+      throw error;
+    }
   }
 
   /** Puts the newest complete copy back under the state file's name, when it is not there. */

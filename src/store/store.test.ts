@@ -167,14 +167,15 @@ describe('the save timer', () => {
 });
 
 describe('a failed save', () => {
-  /** Files whose writes fail while `full` is set, as on a full disk; the times of every write. */
+  /** Files whose writes fail while `full` is set, as on a full disk; the times at which saves wrote. */
   function fullDisk() {
     const files = memoryFiles();
     const state = { full: true, writes: [] as number[] };
     const flaky: TextFiles = {
       ...files,
       write: async (name, text) => {
-        state.writes.push(Date.now());
+        // A failed write is tried once more at once: one save, one time.
+        if (state.writes.at(-1) !== Date.now()) state.writes.push(Date.now());
         if (state.full) throw new Error('disk full');
         return files.write(name, text);
       },
