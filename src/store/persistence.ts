@@ -1,7 +1,8 @@
 /** Reading the saved state at start. Never fails: what cannot be read starts from the initial state. */
 import type { JsonObject } from '../model/json';
+import type { TextFiles } from '../platform/files';
 import { AppState, type StateRead } from './AppState';
-import { parseStateText, STATE_COPIES, type StateCopy, type StateFile } from './stateFile';
+import { parseStateText, STATE_COPIES, StateFile, type StateCopy } from './stateFile';
 import { log } from '../core/log';
 
 export function encodeState(state: AppState): string {
@@ -51,7 +52,7 @@ export function decodeState(text: string | null): AppState {
  * chosen copy that is lost as a whole is taken from the next copy that holds it. The copy that
  * gave the state becomes the state file again before anything else is written.
  */
-export async function loadState(file: StateFile): Promise<LoadedState> {
+export async function readSavedState(file: StateFile): Promise<LoadedState> {
   let primary: { readonly name: StateCopy; readonly json: JsonObject; readonly read: StateRead } | null = null;
   const fallbacks: JsonObject[] = [];
   let anyCopy = false;
@@ -85,6 +86,11 @@ export async function loadState(file: StateFile): Promise<LoadedState> {
   // Keys only: values may hold the user's e-mail.
   if (damaged.length > 0) log.info(`Parts of the saved app state could not be read: ${damaged.join(', ')}`);
   return { state, userIntact: !damaged.includes('user') };
+}
+
+/** The state a start over `files` reads (see `readSavedState`). */
+export async function loadState(files: TextFiles): Promise<AppState> {
+  return (await readSavedState(new StateFile(files))).state;
 }
 
 function kindOf(error: unknown): string {

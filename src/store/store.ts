@@ -10,7 +10,7 @@ import type { AppAction, AppStore, FunctionAction } from './AppAction';
 import { AppState } from './AppState';
 import { appReducer, envelope } from './appReducer';
 import { watchAppBackground } from './background';
-import { encodeState, loadState } from './persistence';
+import { encodeState, readSavedState } from './persistence';
 import { StateFile } from './stateFile';
 import { StateSaver, systemClock, type Clock } from './StateSaver';
 import { restoreToken, saveToken, type TokenStep } from '../model/userToken';
@@ -49,7 +49,7 @@ function describe(error: unknown): string {
 export async function createStore(options: StoreOptions = {}): Promise<AppStore> {
   const file = new StateFile(options.files ?? appFiles);
   const tokens = options.tokens ?? appTokenStep;
-  const loaded = await loadState(file);
+  const loaded = await readSavedState(file);
   let state = loaded.state;
   try {
     const user = await tokens.restoreToken(state.user, { keepEntry: !loaded.userIntact });
