@@ -1,10 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { audio, photo, video } from '../../../test/fixtures';
 import { renderUi, setUpUiTests } from '../../../test/renderUi';
 import { imageResizeBase } from '../../core/config';
 import type { Photo } from '../../model/Photo';
 import { IMAGE_ATTEMPTS, imageCacheKey } from '../kit/NetworkImageView';
+import { appTheme } from '../kit/theme';
 import { AudioGridTab } from './AudioGridTab';
 import { gridCells, initialGridPaging, loadMore, type GridPaging } from './gridPaging';
 import { PhotoGridTab } from './PhotoGridTab';
@@ -98,12 +100,15 @@ describe('PhotoGridTab', () => {
     expect(footer()).toBe('none');
   });
 
-  test('9 photos: eight cells and a spinner; at the end the ninth and the last-page text', () => {
+  test('9 photos: eight cells and the ring spinner; at the end the ninth and the last-page text', () => {
     renderUi(<PhotoGridTab photos={photos(9)} onTap={jest.fn()} />);
     layOut('photo-grid');
     expect(photoCells()).toHaveLength(8);
     expect(footer()).toBe('loading');
-    expect(screen.getByLabelText('Loading more')).toBeTruthy();
+    // The kit's arc turning on the shadow-coloured ring, not the platform's indicator.
+    const spinner = within(screen.getByTestId('media-grid-footer')).getByRole('progressbar', { name: 'Loading more' });
+    const rings = spinner.findAll((node) => typeof node.type === 'string').map((node) => StyleSheet.flatten(node.props.style)?.borderColor);
+    expect(rings).toContain(appTheme.shadow);
     scrollToEnd('photo-grid');
     expect(photoCells()).toHaveLength(9);
     expect(footer()).toBe('done');
