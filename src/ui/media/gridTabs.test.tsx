@@ -148,6 +148,16 @@ describe('PhotoGridTab', () => {
     expect(onTap.mock.calls).toEqual([[2], [2]]);
   });
 
+  test.each([
+    ['its title', 'Warm-up', 'Warm-up'],
+    ['its place in the list without a title', null, 'Photo 2 of 3'],
+    ['its place in the list with an empty title', '', 'Photo 2 of 3'],
+  ])('a photo cell is named by %s', (_name, title, name) => {
+    const list = [photo({ id: 1, title: 'First' }), photo({ id: 2, title }), photo({ id: 3, title: 'Third' })];
+    renderUi(<PhotoGridTab photos={list} onTap={jest.fn()} />);
+    expect(screen.getByRole('button', { name }).props.testID).toBe('photo-cell-2');
+  });
+
   test('thumbnails ask for the 500 size from the one-hour cache', () => {
     renderUi(<PhotoGridTab photos={photos(1)} onTap={jest.fn()} />);
     const image = screen.getByTestId('photo-cell-1').findAll((node) => node.props.testID === 'network-image')[0];
