@@ -3,7 +3,18 @@ import * as fc from 'fast-check';
 import { log as appLog } from '../core/log';
 import { DateTime } from '../model/DateTime';
 import { mergeData, mergeOrdered } from './mergeData';
-import * as orderings from './orderings';
+import {
+  byDate,
+  byGalleryOrder,
+  byId,
+  byNameKey,
+  byOpus,
+  byOrder,
+  byOrderLargestFirst,
+  byPlace,
+  byStartDate,
+  type Ordering,
+} from './orderings';
 
 /** Records written as "id" or "id'" (a newer version of the record with that id). */
 function records(...labels: string[]) {
@@ -81,7 +92,8 @@ describe('mergeOrdered', () => {
     startDT: maybe(day),
     createdAt: maybe(day),
   });
-  const ORDERINGS = ['byDate', 'byGalleryOrder', 'byId', 'byNameKey', 'byOpus', 'byOrder', 'byOrderLargestFirst', 'byPlace', 'byStartDate'] as const;
+  type Generated = typeof record extends fc.Arbitrary<infer R> ? R : never;
+  const ORDERINGS = { byDate, byGalleryOrder, byId, byNameKey, byOpus, byOrder, byOrderLargestFirst, byPlace, byStartDate };
 
   let debug: jest.SpyInstance;
   beforeEach(() => {
@@ -89,8 +101,8 @@ describe('mergeOrdered', () => {
   });
   afterEach(() => debug.mockRestore());
 
-  test.each(ORDERINGS)('%s: the same list as ordering the whole merge, for any ordered list and incoming records', (name) => {
-    const ordering = orderings[name] as orderings.Ordering<fc.RecordValue<typeof record>>;
+  test.each(Object.entries(ORDERINGS))('%s: the same list as ordering the whole merge, for any ordered list and incoming records', (_name, given) => {
+    const ordering = given as Ordering<Generated>;
     fc.assert(
       fc.property(fc.array(record, { maxLength: 60 }), fc.array(record, { maxLength: 20 }), (list, incoming) => {
         // The current list as the actions keep it: in its order.
@@ -103,10 +115,13 @@ describe('mergeOrdered', () => {
   });
 
   test('an empty or absent side: the other side, ordered', () => {
-    const current = orderings.byOrderLargestFirst([{ id: 1, order: 2 }, { id: 2, order: 5 }]);
-    expect(mergeOrdered(current, [], orderings.byOrderLargestFirst)).toBe(current);
-    expect(mergeOrdered(null, [{ id: 1, order: 2 }, { id: 2, order: 5 }], orderings.byOrderLargestFirst)).toEqual(current);
-    expect(mergeOrdered(null, null, orderings.byOrderLargestFirst)).toBeNull();
+    type Medium = { id: number; order: number };
+    const largestFirst = byOrderLargestFirst as Ordering<Medium>;
+    const given: Medium[] = [{ id: 1, order: 2 }, { id: 2, order: 5 }];
+    const current = largestFirst(given);
+    expect(mergeOrdered(current, [], largestFirst)).toBe(current);
+    expect(mergeOrdered(null, given, largestFirst)).toEqual(current);
+    expect(mergeOrdered(null, null, largestFirst)).toBeNull();
   });
 
   test('new records go after the ones of equal key already there, in the order they came', () => {
@@ -122,6 +137,7 @@ describe('mergeOrdered', () => {
       { id: 6, order: null, label: 'f' },
       { id: 7, order: 9, label: 'g' },
     ];
-    expect(labels(mergeOrdered(current, incoming, orderings.byOrderLargestFirst))).toEqual(['g', 'a', 'c', 'e', "b'", 'd', 'f']);
+    const largestFirst = byOrderLargestFirst as Ordering<(typeof current)[number]>;
+    expect(labels(mergeOrdered(current, incoming, largestFirst))).toEqual(['g', 'a', 'c', 'e', "b'", 'd', 'f']);
   });
 });
