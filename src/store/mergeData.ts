@@ -16,16 +16,22 @@ export function mergeData<T extends Identified>(
   current: readonly T[] | null,
   incoming: readonly T[] | null,
 ): readonly T[] | null {
-  return merge(current, incoming, (survivors, records) => {
-    for (const record of records) survivors.push(record);
-    return survivors;
+  return merge(current, incoming, (list, records, replaced) => {
+    // Filled by index: growing a long list one push at a time costs several times more.
+    const merged = new Array<T>(list.length + records.length);
+    let next = 0;
+    for (let i = 0; i < list.length; i++) if (!replaced(list[i])) merged[next++] = list[i];
+    for (let i = 0; i < records.length; i++) merged[next++] = records[i];
+    merged.length = next;
+    return merged;
   });
 }
 
 /**
  * `mergeData` followed by ordering the merged list, for a current list that is already in that
  * order (a list the actions keep): only the incoming records are sorted, and they are put among
- * the survivors in one walk. Gives exactly what ordering the whole merged list would give.
+ * the survivors in one walk over the list. Gives exactly what ordering the whole merged list
+ * would give.
  */
 export function mergeOrdered<T extends Identified>(
   current: readonly T[] | null,
@@ -36,13 +42,13 @@ export function mergeOrdered<T extends Identified>(
     const merged = mergeData(current, incoming);
     return merged === null ? null : ordering(merged);
   }
-  return merge(current, incoming, (survivors, records) => ordering.insert(survivors, records));
+  return merge(current, incoming, (list, records, replaced) => ordering.insert(list, records, replaced));
 }
 
 function merge<T extends Identified>(
   current: readonly T[] | null,
   incoming: readonly T[] | null,
-  join: (survivors: T[], incoming: readonly T[]) => readonly T[],
+  join: (current: readonly T[], incoming: readonly T[], replaced: (record: T) => boolean) => readonly T[],
 ): readonly T[] | null {
   log.debug('_mergeData');
   if (current === null || current.length === 0) {
@@ -57,10 +63,5 @@ function merge<T extends Identified>(
   const incomingIds = new Set<number | null>();
   for (const record of incoming) incomingIds.add(record.id ?? null);
   log.debug('ids', Array.from(incomingIds));
-
-  const survivors: T[] = [];
-  for (const record of current) {
-    if (!incomingIds.has(record.id ?? null)) survivors.push(record);
-  }
-  return join(survivors, incoming);
+  return join(current, incoming, (record) => incomingIds.has(record.id ?? null));
 }

@@ -16,12 +16,12 @@ type Compare<K> = (a: K, b: K) => number;
 export interface Ordering<B> {
   <T extends B>(list: readonly T[]): T[];
   /**
-   * `ordered` (already in this order) with `incoming` put in place: each new record goes after
-   * the records of `ordered` with an equal key, new records of equal keys keep their order.
-   * Sorts only the new records and walks the list once, so k records into a list of n cost
-   * O(n + k log k).
+   * `ordered` (already in this order) with `incoming` put in place, leaving out the records of
+   * `ordered` that `dropped` names: each new record goes after the kept records with an equal
+   * key, new records of equal keys keep their order. Sorts only the new records and walks the
+   * list once, so k records into a list of n cost O(n + k log k).
    */
-  insert<T extends B>(ordered: readonly T[], incoming: readonly T[]): T[];
+  insert<T extends B>(ordered: readonly T[], incoming: readonly T[], dropped?: (record: T) => boolean): T[];
 }
 
 /** Missing keys after every present one, equal to each other. */
@@ -71,17 +71,23 @@ function placeAfter<T, K>(
 function ordering<B, K>(keyOf: (record: B) => K | null, compare: Compare<K>): Ordering<B> {
   const compareKeys = withMissingLast(compare);
   const sort = <T extends B>(list: readonly T[]): T[] => orderBy<T, K>(list, keyOf, compare);
-  const insert = <T extends B>(ordered: readonly T[], incoming: readonly T[]): T[] => {
-    const merged: T[] = [];
+  const insert = <T extends B>(ordered: readonly T[], incoming: readonly T[], dropped?: (record: T) => boolean): T[] => {
+    // Filled by index: growing a long list one push at a time costs several times more.
+    const merged = new Array<T>(ordered.length + incoming.length);
+    let next = 0;
     let from = 0;
-    for (const record of orderBy<T, K>(incoming, keyOf, compare)) {
-      const key = keyOf(record);
-      const place = placeAfter<T, K>(ordered, from, key, keyOf, compareKeys);
-      for (let i = from; i < place; i++) merged.push(ordered[i]);
-      merged.push(record);
-      from = place;
+    const sorted = orderBy<T, K>(incoming, keyOf, compare);
+    // A dropped record still holds its place in the order, so the places found among all the
+    // records are the places among the kept ones.
+    for (let i = 0; i <= sorted.length; i++) {
+      const place = i < sorted.length ? placeAfter<T, K>(ordered, from, keyOf(sorted[i]), keyOf, compareKeys) : ordered.length;
+      for (; from < place; from++) {
+        const record = ordered[from];
+        if (dropped === undefined || !dropped(record)) merged[next++] = record;
+      }
+      if (i < sorted.length) merged[next++] = sorted[i];
     }
-    for (let i = from; i < ordered.length; i++) merged.push(ordered[i]);
+    merged.length = next;
     return merged;
   };
   return Object.assign(sort, { insert });
