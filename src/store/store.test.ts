@@ -75,7 +75,7 @@ describe('dispatch', () => {
     ['throws', new Explodes(), /^Error: Error: boom$/],
     ['has no reduce', { type: 'Plain' }, /^Error: TypeError: Plain has no reduce$/],
     ['gives no state', { type: 'Odd', reduce: () => ({ offlineMode: true }) }, /^Error: TypeError: Odd did not give an AppState$/],
-  ])('an action that %s keeps the old state, prints the error, notifies and still saves', async (_name, action, line) => {
+  ])('an action that %s keeps the old state, prints the error, notifies and starts no save', async (_name, action, line) => {
     const { store, files } = makeStore();
     const before = store.getState();
     const listener = jest.fn();
@@ -85,8 +85,8 @@ describe('dispatch', () => {
     expect(log).toHaveBeenCalledWith(expect.stringMatching(line));
     await Promise.resolve();
     expect(listener).toHaveBeenCalledWith(before);
-    await jest.advanceTimersByTimeAsync(5000);
-    expect(writes(files)).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(writes(files)).toEqual([]);
   });
 });
 

@@ -1,7 +1,8 @@
 /**
  * The one store of the app: the current `AppState`, the root reducer, and two steps every
  * dispatched action passes first: function actions run with the store and go no further; every
- * other action reaches the reducer and then starts the save timer (unless one is pending).
+ * other action reaches the reducer and then, when it changed the state, starts the save timer
+ * (unless one is pending).
  */
 import { configureStore, Tuple, type Middleware, type Store, type UnknownAction } from '@reduxjs/toolkit';
 
@@ -110,9 +111,11 @@ function buildStore(initial: AppState, options: StoreOptions, file: StateFile): 
     return next(envelope(action));
   };
 
-  const persistence: Middleware<object, AppState> = () => (next) => (action) => {
+  // An action that left the state as it was (an empty poll) has nothing new to save.
+  const persistence: Middleware<object, AppState> = (api) => (next) => (action) => {
+    const before = api.getState();
     const result = next(action);
-    saver.schedule();
+    if (api.getState() !== before) saver.schedule();
     return result;
   };
 

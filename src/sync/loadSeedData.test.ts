@@ -2,6 +2,7 @@ import { ContentService, setContentService } from '../backend/ContentService';
 import { ResourceCategory } from '../model';
 import { AppState, SetLanguage } from '../store';
 import { seedLoadOrder, type SeedKey } from '../store/collections';
+import { decodeState, encodeState } from '../store/persistence';
 import {
   countryRecord,
   multimediaPhotoRecord,
@@ -142,6 +143,19 @@ describe.each(['en', 'pl'] as const)('a first run over the bundled seed in %s', 
     }
     expect(dropped).toEqual([]);
     expect(state.firstRun).toBe(false);
+  });
+
+  test('every list reads back from the state file in its own order, which later merges build on', async () => {
+    quietOpusReport();
+    store.store.dispatch(new SetLanguage(code));
+    await loadSeedData(store.store);
+    const restored = decodeState(encodeState(store.store.getState()));
+    for (const row of seedLoadOrder.filter((candidate) => candidate.persisted)) {
+      const list = restored[row.field];
+      expect(list?.length).toBeGreaterThan(0);
+      // Ordering the list again (an action onto an empty state) changes nothing.
+      expect(row.action(list ?? []).reduce(AppState.initial())[row.field]).toEqual(list);
+    }
   });
 });
 
