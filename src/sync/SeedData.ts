@@ -1,6 +1,5 @@
 import { DateTime } from '../model/DateTime';
 import type { SeedKey } from '../store/collections';
-import { seedManifest, seedUpdatedAt } from './seedManifest';
 
 /**
  * Where the seed assets come from: given a path below "cache/" ("news.json", "UPDATED_AT"),
@@ -8,7 +7,18 @@ import { seedManifest, seedUpdatedAt } from './seedManifest';
  */
 export type SeedSource = (path: string) => unknown;
 
-const bundledSeed: SeedSource = (path) => {
+type Manifest = typeof import('./seedManifest');
+
+// The seed is read only on a first run or at a change of language, so it stays out of the start:
+// the web build fetches it as a chunk of its own then, devices evaluate it only then.
+let manifest: Promise<Manifest> | null = null;
+
+const bundledSeed: SeedSource = async (path) => {
+  manifest ??= import('./seedManifest').catch((error: unknown) => {
+    manifest = null;
+    throw error;
+  });
+  const { seedManifest, seedUpdatedAt } = await manifest;
   if (path === 'UPDATED_AT') return seedUpdatedAt;
   if (!path.endsWith('.json')) return undefined;
   const key = path.slice(0, -'.json'.length);

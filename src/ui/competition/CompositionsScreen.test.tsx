@@ -108,14 +108,14 @@ describe('CompositionScreen', () => {
       .map((button) => button.props.accessibilityLabel)
       .filter((name) => name && name !== 'Back');
 
-  test('title, date of composition and every stage it is played in (also past the fifth)', () => {
+  test('title, date of composition and every stage it is played in (also past the fifth)', async () => {
     const piece = composition({ id: 3, title: 'Variations Op. 12', creationDate: '1829', stages: [4, 6], description: 'A *theme*.' });
     renderComposition({ composition: piece });
     expect(screen.getByText('Composition')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Variations Op. 12' })).toBeTruthy();
     expect(screen.getByText('Composed: 1829')).toBeTruthy();
     expect(screen.getByText('Stage: Stage III, Gala')).toBeTruthy();
-    expect(screen.getByText(/A theme/)).toBeTruthy();
+    expect(await screen.findByText(/A theme/)).toBeTruthy();
   });
 
   test('without a date or stages those lines are left out', () => {

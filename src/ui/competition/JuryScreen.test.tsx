@@ -75,12 +75,12 @@ describe('JurorScreen', () => {
   }
   const buttonNames = () => screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel).filter(Boolean);
 
-  test('name as title and heading, photo with the name as its text, description', () => {
+  test('name as title and heading, photo with the name as its text, description', async () => {
     const ewa = juror({ id: 1, fullName: 'Ewa Ślęzak', description: 'Chair of the **jury**.' });
     renderJuror({ juror: ewa });
     expect(screen.getAllByText('Ewa Ślęzak')).toHaveLength(2);
     expect(screen.getByLabelText('Ewa Ślęzak', { exact: true })).toBeTruthy();
-    expect(screen.getByText(/Chair of the/)).toBeTruthy();
+    expect(await screen.findByText(/Chair of the/)).toBeTruthy();
   });
 
   test.each([

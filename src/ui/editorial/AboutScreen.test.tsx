@@ -22,10 +22,10 @@ function headers(): string[] {
 }
 
 describe('the about pages', () => {
-  test('about the competition: its sections by id, a blank title headed with the page name', () => {
+  test('about the competition: its sections by id, a blank title headed with the page name', async () => {
     renderScreen(AboutScreen, { state: makeState(state), params: { kind: 'competition' } });
     expect(headers()).toEqual(['About us - The competition', 'The competition', 'Feliks Korwan', 'The stages']);
-    expect(screen.getByText('Text of section 2.')).toBeTruthy();
+    expect(await screen.findByText('Text of section 2.')).toBeTruthy();
   });
 
   test('about the organiser', () => {

@@ -41,12 +41,12 @@ afterEach(() => {
 });
 
 describe('ArticleScreen', () => {
-  test('shows the title, the day of its date and the text', () => {
+  test('shows the title, the day of its date and the text', async () => {
     renderArticle();
     expect(screen.getByText('Article')).toBeTruthy();
     expect(screen.getByText('Gala concert in Lublin')).toBeTruthy();
     expect(screen.getByText('05.03.2021')).toBeTruthy();
-    expect(screen.getByText(/play again/)).toBeTruthy();
+    expect(await screen.findByText(/play again/)).toBeTruthy();
   });
 
   test('the share control hands the web link to the share sheet as plain text', () => {

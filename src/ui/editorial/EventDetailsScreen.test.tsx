@@ -30,7 +30,7 @@ const recital = event({
 const state: AppStateChanges = { compositions, competitors, events: [recital] };
 
 describe('the event page', () => {
-  test('shows the name, time, place, programme, performers and description', () => {
+  test('shows the name, time, place, programme, performers and description', async () => {
     renderScreen(EventDetailsScreen, { state: makeState(state), name: 'EventDetails', params: { event: recital } });
     expect(screen.getAllByRole('header', { name: 'Stage I: morning session' })).toHaveLength(2);
     expect(screen.getByText('09:05 | Fri 11.12.2026')).toBeTruthy();
@@ -42,7 +42,7 @@ describe('the event page', () => {
       '- Pianist 11',
       '- Pianist 13',
     ]);
-    expect(screen.getByText(/Four pianists play/)).toBeTruthy();
+    expect(await screen.findByText(/Four pianists play/)).toBeTruthy();
   });
 
   test('a programme row opens the composition and a performer row the competitor by id, on the same stack', () => {

@@ -64,7 +64,7 @@ describe('the press page', () => {
 
   test('an accreditation document shows its text and a rules row that opens its file', async () => {
     renderPress({ aboutPressAccreditation: [doc(1, 'https://storage.tavrin.example/files/accreditation-en.pdf', 'Apply by **1 December**.')] });
-    expect(screen.getByText(/Apply by/)).toBeTruthy();
+    expect(await screen.findByText(/Apply by/)).toBeTruthy();
     fireEvent.press(screen.getByRole('link', { name: 'Accreditation rules' }));
     await waitFor(() => expect(open).toHaveBeenCalledWith('https://storage.tavrin.example/files/accreditation-en.pdf'));
   });
