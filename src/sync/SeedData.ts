@@ -13,12 +13,16 @@ type Manifest = typeof import('./seedManifest');
 // the web build fetches it as a chunk of its own then, devices evaluate it only then.
 let manifest: Promise<Manifest> | null = null;
 
-const bundledSeed: SeedSource = async (path) => {
+function bundledManifest(): Promise<Manifest> {
   manifest ??= import('./seedManifest').catch((error: unknown) => {
     manifest = null;
     throw error;
   });
-  const { seedManifest, seedUpdatedAt } = await manifest;
+  return manifest;
+}
+
+const bundledSeed: SeedSource = async (path) => {
+  const { seedManifest, seedUpdatedAt } = await bundledManifest();
   if (path === 'UPDATED_AT') return seedUpdatedAt;
   if (!path.endsWith('.json')) return undefined;
   const key = path.slice(0, -'.json'.length);
@@ -34,6 +38,15 @@ export class SeedData {
   /** Reads the seeds from `source` instead of the bundled files (tests); null puts the bundle back. */
   static useSource(source: SeedSource | null): void {
     SeedData.source = source ?? bundledSeed;
+  }
+
+  /**
+   * Settles when the seed files can be read without waiting (the web build fetches them first).
+   * Never fails: a seed that cannot be fetched reads as missing files.
+   */
+  static async prepare(): Promise<void> {
+    if (SeedData.source !== bundledSeed) return;
+    await bundledManifest().catch(() => undefined);
   }
 
   /** The decoded JSON of "cache/" + `path`; an asset that is missing or unreadable gives `{}`. */
