@@ -1,4 +1,5 @@
 import { log } from '../core/log';
+import { timed } from '../core/timing';
 import { readRecords } from '../backend/ContentService';
 import { seedLoadOrder, type CollectionRow } from '../store/collections';
 import { FinishFirstRun, SetDataUpdateTime, type AppAction, type AppStore } from '../store';
@@ -25,7 +26,7 @@ function seedAction(collection: CollectionRow, json: unknown, context: ReadConte
 export async function loadSeedData(store: AppStore): Promise<void> {
   log.debug('action:firstRun');
   await SeedData.prepare();
-  await store.batch(async () => {
+  await timed('seed load', () => store.batch(async () => {
     for (const collection of seedLoadOrder) {
       const json = await SeedData.get(collection.seedKey);
       let action: AppAction;
@@ -39,6 +40,6 @@ export async function loadSeedData(store: AppStore): Promise<void> {
     }
     store.dispatch(new SetDataUpdateTime(await SeedData.loadSeedUpdatedAt()));
     store.dispatch(new FinishFirstRun());
-  });
+  }));
   start(store).catch((error: unknown) => log.info(`The synchronisation could not start: ${String(error)}`));
 }
