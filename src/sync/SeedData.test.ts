@@ -55,11 +55,11 @@ test('the bundled copy is evaluated only once a first run asks for it, and then 
     evaluated();
     return jest.requireActual('./seedManifest');
   });
-  let isolated: typeof SeedData | null = null;
-  jest.isolateModules(() => {
-    isolated = (require('./SeedData') as typeof import('./SeedData')).SeedData;
+  let seed = SeedData;
+  await jest.isolateModulesAsync(async () => {
+    seed = (await import('./SeedData')).SeedData;
   });
-  const seed = isolated as unknown as typeof SeedData;
+  expect(seed).not.toBe(SeedData);
   expect(evaluated).not.toHaveBeenCalled();
   await seed.prepare();
   expect(evaluated).toHaveBeenCalledTimes(1);
