@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { audio, composition, makeState, photo, video } from '../../../test/fixtures';
 import { renderScreen } from '../../../test/navigation';
-import { setUpUiTests } from '../../../test/renderUi';
+import { loadTextRenderer, setUpUiTests } from '../../../test/renderUi';
 import { CompetitionStage } from '../../model/CompetitionStage';
 import { GalleryContent, GalleryType } from '../../model/enums';
 import type { AppStateChanges } from '../../store/AppState';
@@ -41,6 +41,7 @@ async function openFilters() {
 }
 
 beforeAll(setUpUiTests);
+beforeAll(loadTextRenderer);
 // The grid builds its rows in batches on timers.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { audio, juror, makeState, photo, video } from '../../../test/fixtures';
 import { renderScreen } from '../../../test/navigation';
-import { setUpUiTests } from '../../../test/renderUi';
+import { loadTextRenderer, setUpUiTests } from '../../../test/renderUi';
 import { GalleryContent, GalleryType, JuryType } from '../../model/enums';
 import { i18n } from '../i18n';
 import { AddJurors } from '../../store';
@@ -23,6 +23,7 @@ const gridNames = (type: JuryType) =>
     .map((card) => card.props.accessibilityLabel);
 
 beforeAll(setUpUiTests);
+beforeAll(loadTextRenderer);
 // The tab view's scenes start timers of their own.
 beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {

@@ -2,12 +2,13 @@ import { screen } from '@testing-library/react-native';
 
 import { makeState } from '../../../test/fixtures';
 import { renderScreen } from '../../../test/navigation';
-import { setUpUiTests } from '../../../test/renderUi';
+import { loadTextRenderer, setUpUiTests } from '../../../test/renderUi';
 import { TextSection } from '../../model';
 import type { AppStateChanges } from '../../store/AppState';
 import { AboutScreen } from './AboutScreen';
 
 beforeAll(setUpUiTests);
+beforeAll(loadTextRenderer);
 
 const section = (id: number, title: string, description = `Text of section ${id}.`) => new TextSection({ id, title, description });
 

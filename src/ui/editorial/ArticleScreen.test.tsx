@@ -4,7 +4,7 @@ import { Share, Text } from 'react-native';
 
 import { article, at, makeState, photo } from '../../../test/fixtures';
 import { renderScreen } from '../../../test/navigation';
-import { setUpUiTests } from '../../../test/renderUi';
+import { loadTextRenderer, setUpUiTests } from '../../../test/renderUi';
 import { webviewUrl } from '../../core/config';
 import { AddArticles } from '../../store';
 import type { Article } from '../../model/Article';
@@ -36,6 +36,7 @@ function renderArticle(shown: Article = gala, currentLanguage = 'en') {
 }
 
 beforeAll(setUpUiTests);
+beforeAll(loadTextRenderer);
 afterEach(() => {
   jest.restoreAllMocks();
 });

@@ -3,12 +3,13 @@ import { Image, Linking } from 'react-native';
 
 import { makeState } from '../../../test/fixtures';
 import { renderScreen } from '../../../test/navigation';
-import { setUpUiTests } from '../../../test/renderUi';
+import { loadTextRenderer, setUpUiTests } from '../../../test/renderUi';
 import { FileDocument, HtmlContent } from '../../model';
 import { iconAsset } from '../kit/assets';
 import { CompetitionRulesScreen } from './CompetitionRulesScreen';
 
 beforeAll(setUpUiTests);
+beforeAll(loadTextRenderer);
 
 let open: jest.SpyInstance;
 beforeEach(() => {

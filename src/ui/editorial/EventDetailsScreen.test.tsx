@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { at, competitor, composition, event, makeState } from '../../../test/fixtures';
 import { renderScreen } from '../../../test/navigation';
-import { setUpUiTests } from '../../../test/renderUi';
+import { loadTextRenderer, setUpUiTests } from '../../../test/renderUi';
 import { Place } from '../../model/Event';
 import { addToCalendar } from '../../platform/calendar';
 import type { AppStateChanges } from '../../store/AppState';
@@ -12,6 +12,7 @@ import { EventDetailsScreen } from './EventDetailsScreen';
 jest.mock('../../platform/calendar', () => ({ addToCalendar: jest.fn(async () => undefined) }));
 
 beforeAll(setUpUiTests);
+beforeAll(loadTextRenderer);
 afterEach(() => jest.clearAllMocks());
 
 const compositions = [1, 2, 3].map((id) => composition({ id, title: `Nocturne No. ${id}` }));

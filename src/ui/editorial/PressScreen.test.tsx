@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { makeState } from '../../../test/fixtures';
 import { renderScreen } from '../../../test/navigation';
-import { renderUi, setUpUiTests } from '../../../test/renderUi';
+import { renderUi, loadTextRenderer, setUpUiTests } from '../../../test/renderUi';
 import { Contact, FileDocument } from '../../model';
 import { SetLanguage } from '../../store';
 import type { AppStateChanges } from '../../store/AppState';
@@ -11,6 +11,7 @@ import { ContactCard } from './ContactCard';
 import { PressScreen } from './PressScreen';
 
 beforeAll(setUpUiTests);
+beforeAll(loadTextRenderer);
 
 let open: jest.SpyInstance;
 beforeEach(() => {

@@ -1,11 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { renderUi, setUpUiTests } from '../../../test/renderUi';
+import { renderUi, loadTextRenderer, setUpUiTests } from '../../../test/renderUi';
 import { ContentSection } from './ContentSection';
 import { markdownToHtml } from './HtmlBody';
 
 beforeAll(setUpUiTests);
+beforeAll(loadTextRenderer);
 
 let canOpen: jest.SpyInstance;
 let open: jest.SpyInstance;
