@@ -1,36 +1,33 @@
 import { testHooks } from '../core/config';
-import { lazyScreen } from '../ui/kit/lazyScreen';
+import { AuthScreen } from '../ui/account/AuthScreen';
+import { ChangePasswordScreen } from '../ui/account/ChangePasswordScreen';
+import { SettingsScreen } from '../ui/account/SettingsScreen';
+import { UpdateRequiredApp } from '../ui/account/UpdateRequiredApp';
+import { AwardsScreen } from '../ui/competition/AwardsScreen';
+import { CompetitorScreen } from '../ui/competition/CompetitorScreen';
+import { CompetitorsScreen } from '../ui/competition/CompetitorsScreen';
+import { CompositionScreen } from '../ui/competition/CompositionScreen';
+import { CompositionsScreen } from '../ui/competition/CompositionsScreen';
+import { JurorScreen } from '../ui/competition/JurorScreen';
+import { JuryScreen } from '../ui/competition/JuryScreen';
+import { VotingScreen } from '../ui/competition/VotingScreen';
+import { AboutScreen } from '../ui/editorial/AboutScreen';
+import { ArticleScreen } from '../ui/editorial/ArticleScreen';
+import { CompetitionRulesScreen } from '../ui/editorial/CompetitionRulesScreen';
+import { EventDetailsScreen } from '../ui/editorial/EventDetailsScreen';
+import { InformationScreen } from '../ui/editorial/InformationScreen';
+import { NewsScreen } from '../ui/editorial/NewsScreen';
+import { PressScreen } from '../ui/editorial/PressScreen';
+import { SponsorsScreen } from '../ui/editorial/SponsorsScreen';
+import { TimelineScreen } from '../ui/editorial/TimelineScreen';
+import { WebPageRouteScreen } from '../ui/editorial/WebPageScreen';
+import { MediaTestScreen } from '../ui/media/MediaTestScreen';
+import { MultimediaGalleryScreen } from '../ui/media/MultimediaGalleryScreen';
+import { MultimediaScreen } from '../ui/media/MultimediaScreen';
 import { HomeScreen } from '../ui/shell/HomeScreen';
 import { MainTabsScreen } from '../ui/shell/MainTabsScreen';
 import { MenuScreen } from '../ui/shell/MenuScreen';
 import { SHELL_ROUTE, type AppRoute } from '../ui/navigation/routeTable';
-
-// The pages besides the home are loaded when first opened (chunks of their own on the web build).
-const AuthScreen = lazyScreen(() => import('../ui/account/AuthScreen').then((module) => module.AuthScreen));
-const ChangePasswordScreen = lazyScreen(() => import('../ui/account/ChangePasswordScreen').then((module) => module.ChangePasswordScreen));
-const SettingsScreen = lazyScreen(() => import('../ui/account/SettingsScreen').then((module) => module.SettingsScreen));
-const UpdateRequiredApp = lazyScreen(() => import('../ui/account/UpdateRequiredApp').then((module) => module.UpdateRequiredApp));
-const AwardsScreen = lazyScreen(() => import('../ui/competition/AwardsScreen').then((module) => module.AwardsScreen));
-const CompetitorScreen = lazyScreen(() => import('../ui/competition/CompetitorScreen').then((module) => module.CompetitorScreen));
-const CompetitorsScreen = lazyScreen(() => import('../ui/competition/CompetitorsScreen').then((module) => module.CompetitorsScreen));
-const CompositionScreen = lazyScreen(() => import('../ui/competition/CompositionScreen').then((module) => module.CompositionScreen));
-const CompositionsScreen = lazyScreen(() => import('../ui/competition/CompositionsScreen').then((module) => module.CompositionsScreen));
-const JurorScreen = lazyScreen(() => import('../ui/competition/JurorScreen').then((module) => module.JurorScreen));
-const JuryScreen = lazyScreen(() => import('../ui/competition/JuryScreen').then((module) => module.JuryScreen));
-const VotingScreen = lazyScreen(() => import('../ui/competition/VotingScreen').then((module) => module.VotingScreen));
-const AboutScreen = lazyScreen(() => import('../ui/editorial/AboutScreen').then((module) => module.AboutScreen));
-const ArticleScreen = lazyScreen(() => import('../ui/editorial/ArticleScreen').then((module) => module.ArticleScreen));
-const CompetitionRulesScreen = lazyScreen(() => import('../ui/editorial/CompetitionRulesScreen').then((module) => module.CompetitionRulesScreen));
-const EventDetailsScreen = lazyScreen(() => import('../ui/editorial/EventDetailsScreen').then((module) => module.EventDetailsScreen));
-const InformationScreen = lazyScreen(() => import('../ui/editorial/InformationScreen').then((module) => module.InformationScreen));
-const NewsScreen = lazyScreen(() => import('../ui/editorial/NewsScreen').then((module) => module.NewsScreen));
-const PressScreen = lazyScreen(() => import('../ui/editorial/PressScreen').then((module) => module.PressScreen));
-const SponsorsScreen = lazyScreen(() => import('../ui/editorial/SponsorsScreen').then((module) => module.SponsorsScreen));
-const TimelineScreen = lazyScreen(() => import('../ui/editorial/TimelineScreen').then((module) => module.TimelineScreen));
-const WebPageRouteScreen = lazyScreen(() => import('../ui/editorial/WebPageScreen').then((module) => module.WebPageRouteScreen));
-const MediaTestScreen = lazyScreen(() => import('../ui/media/MediaTestScreen').then((module) => module.MediaTestScreen));
-const MultimediaGalleryScreen = lazyScreen(() => import('../ui/media/MultimediaGalleryScreen').then((module) => module.MultimediaGalleryScreen));
-const MultimediaScreen = lazyScreen(() => import('../ui/media/MultimediaScreen').then((module) => module.MultimediaScreen));
 
 /** The route table, in its fixed order. The same table serves the root stack and every tab's stack. */
 export function appRoutes(): readonly AppRoute[] {
