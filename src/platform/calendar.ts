@@ -3,7 +3,7 @@
  * browser hands to the user's calendar.
  */
 import { debugLog } from '../core/log';
-import type { CalendarEntry } from './calendarEntry';
+import { icsFileName, icsText, type CalendarEntry } from './calendarEntry';
 
 /** How long the file's address stays valid after the download starts. */
 const RELEASE_AFTER_MS = 60_000;
@@ -11,8 +11,6 @@ const RELEASE_AFTER_MS = 60_000;
 /** Offers the entry to the calendar. Never fails: a refusal or an error changes nothing. */
 export async function addToCalendar(entry: CalendarEntry): Promise<void> {
   try {
-    // The calendar file writer is loaded with the first entry, not with the app.
-    const { icsFileName, icsText } = await import('./calendarEntry');
     const blob = new Blob([icsText(entry)], { type: 'text/calendar;charset=utf-8' });
     const address = URL.createObjectURL(blob);
     const link = document.createElement('a');
