@@ -41,6 +41,7 @@ export default async function run({ load, time, report }) {
       const ms = time(firstRun, { runs: 9, warmup: 2 });
       report(`seed load, first run (${code}; ${records} records, ${(bytes / 1e3).toFixed(0)} kB)`, ms, {
         raw: time(parseOnly),
+        goal: '<= 3x bare parse',
       });
     }
   } finally {
