@@ -42,7 +42,8 @@ export default async function run({ load, timePair, report }) {
       const { baseline, subject } = timePair(parseOnly, firstRun, { runs: 15, warmup: 2 });
       report(`seed load in Node, first run (${code}; ${records} records, ${(bytes / 1e3).toFixed(0)} kB)`, subject, {
         raw: baseline,
-        goal: 'x raw: reducers and readers / JSON.parse',
+        goal: '<= 3x bare parse',
+        max: 3,
       });
     }
   } finally {

@@ -70,6 +70,13 @@ export function createStoreFromState(initial: AppState, options: StoreOptions = 
 function buildStore(initial: AppState, options: StoreOptions, file: StateFile): AppStore {
   const tokens = options.tokens ?? appTokenStep;
   let redux: ReduxStore | null = null;
+  // The view binding's listeners: told after each action, or once at the end of a batch.
+  const viewListeners = new Set<() => void>();
+  let openBatches = 0;
+  let changedInBatch = false;
+  const notifyViews = () => {
+    for (const listener of [...viewListeners]) listener();
+  };
   const currentState = (): AppState => {
     if (redux === null) throw new Error('The store is still being built');
     return redux.getState();
@@ -104,6 +111,18 @@ function buildStore(initial: AppState, options: StoreOptions, file: StateFile): 
       };
     },
     flushPendingSave: () => saver.flush(),
+    async batch(work) {
+      openBatches += 1;
+      try {
+        return await work();
+      } finally {
+        openBatches -= 1;
+        if (openBatches === 0 && changedInBatch) {
+          changedInBatch = false;
+          notifyViews();
+        }
+      }
+    },
   };
 
   const functionActions: Middleware<object, AppState> = () => (next) => (action) => {
@@ -125,7 +144,19 @@ function buildStore(initial: AppState, options: StoreOptions, file: StateFile): 
     middleware: () => new Tuple(functionActions, persistence),
     devTools: false,
   }) as unknown as ReduxStore;
-  reduxStores.set(store, redux);
+  redux.subscribe(() => {
+    if (openBatches > 0) changedInBatch = true;
+    else notifyViews();
+  });
+  reduxStores.set(store, {
+    ...redux,
+    subscribe(listener: () => void) {
+      viewListeners.add(listener);
+      return () => {
+        viewListeners.delete(listener);
+      };
+    },
+  });
 
   const watch = options.watchBackground === undefined ? watchAppBackground : options.watchBackground;
   if (watch !== null) {

@@ -15,6 +15,7 @@ import { loadSeedData } from './loadSeedData';
 import { SeedData } from './SeedData';
 import { seedManifest } from './seedManifest';
 import { stopSync } from './start';
+import { reduxStoreOf } from '../store/store';
 
 const COPIED_AT = Date.UTC(2020, 9, 2, 6, 31, 40);
 
@@ -71,6 +72,15 @@ test('dispatches the 38 seed actions in order, then the seed time and the end of
   await jest.advanceTimersByTimeAsync(0);
   expect(firstRunAtFirstRequest).toBe(false);
   expect(http.requests[0].url).toBe('https://cms.test/votings?updated_at_gt=2020-10-02T06:30:00.000Z&_limit=-1');
+});
+
+test('the screens are told of the load once, when the first run has ended', async () => {
+  useSeed({ news: [newsRecord] });
+  const firstRunWhenTold: boolean[] = [];
+  reduxStoreOf(store.store).subscribe(() => firstRunWhenTold.push(store.store.getState().firstRun));
+  await loadSeedData(store.store);
+  expect(firstRunWhenTold).toEqual([false]);
+  expect(store.store.getState().articles).toHaveLength(1);
 });
 
 test('unreadable records are left out and the rest of their file is loaded', async () => {

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { makeState } from '../../../test/fixtures';
 import { renderScreen } from '../../../test/navigation';
-import { renderUi, setUpUiTests } from '../../../test/renderUi';
+import { renderUi, loadTextRenderer, setUpUiTests } from '../../../test/renderUi';
 import { Contact, FileDocument } from '../../model';
 import { SetLanguage } from '../../store';
 import type { AppStateChanges } from '../../store/AppState';
@@ -11,6 +11,7 @@ import { ContactCard } from './ContactCard';
 import { PressScreen } from './PressScreen';
 
 beforeAll(setUpUiTests);
+beforeAll(loadTextRenderer);
 
 let open: jest.SpyInstance;
 beforeEach(() => {
@@ -64,7 +65,7 @@ describe('the press page', () => {
 
   test('an accreditation document shows its text and a rules row that opens its file', async () => {
     renderPress({ aboutPressAccreditation: [doc(1, 'https://storage.tavrin.example/files/accreditation-en.pdf', 'Apply by **1 December**.')] });
-    expect(screen.getByText(/Apply by/)).toBeTruthy();
+    expect(await screen.findByText(/Apply by/)).toBeTruthy();
     fireEvent.press(screen.getByRole('link', { name: 'Accreditation rules' }));
     await waitFor(() => expect(open).toHaveBeenCalledWith('https://storage.tavrin.example/files/accreditation-en.pdf'));
   });
