@@ -3,16 +3,12 @@ import { marked } from 'marked';
 import { memo, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { openExternalLink } from '../../core/links';
+import { openContentLink } from '../../core/links';
 import { SectionHeader } from './SectionHeader';
 import { appTheme, fontFamilies, fonts } from './theme';
+import { useSite } from './useSite';
 
 const SIDE_INSET = 16;
-
-/** Opens a link of editorial content outside the app, through the safe link opener. */
-export function openContentLink(address: string): void {
-  void openExternalLink(address);
-}
 
 // Content is shown, never run: what a browser would execute or embed is dropped. The views are
 // native, so nothing here could run anyway; this keeps script text from showing as words.
@@ -38,9 +34,6 @@ const tagsStyles: MixedStyleRecord = {
   },
   ...Object.fromEntries(['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'b', 'strong', 'th'].map((tag) => [tag, boldFace])),
 };
-const renderersProps: Partial<RenderersProps> = {
-  a: { onPress: (_event, href) => openContentLink(href) },
-};
 export const systemFonts = [...defaultSystemFonts, ...Object.values(fontFamilies), fonts.regular.fontFamily as string];
 
 export interface ContentSectionProps {
@@ -54,6 +47,12 @@ export interface ContentSectionProps {
 export const ContentSection = memo(function ContentSection({ title, markdown }: ContentSectionProps) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => (markdown ? { html: markdownToHtml(markdown) } : null), [markdown]);
+  const site = useSite();
+  // Stable while the language stays: the renderer rebuilds its engine when these change.
+  const renderersProps = useMemo<Partial<RenderersProps>>(
+    () => ({ a: { onPress: (_event, href) => void openContentLink(href, site) } }),
+    [site],
+  );
   return (
     <View style={styles.section}>
       {title ? <SectionHeader title={title} /> : null}
