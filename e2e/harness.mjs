@@ -221,6 +221,18 @@ export async function expectAccessible(page, label, { include, exclude, disableR
   throw new Error(`accessibility scan of ${label}: ${failing.length} serious or critical rule(s)\n${lines.join('\n')}`);
 }
 
+/**
+ * Waits until no picture in view is loading any more, so that a scan or a screenshot sees the
+ * settled page (pages under the one in view stay in the document, hidden, and keep theirs loading).
+ */
+export async function imagesSettled(page) {
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('[aria-label="Loading image"]')].every((spinner) => !spinner.checkVisibility()),
+    null,
+    { polling: 50, timeout: 10_000 },
+  );
+}
+
 async function closeShared() {
   await closeBrowser().catch(() => {});
   const servers = await Promise.all([...webServers.values()].map((server) => server.catch(() => null)));

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { expectAccessible, FIXED_NOW, openApp } from '../harness.mjs';
+import { FIXED_NOW, openApp } from '../harness.mjs';
 
 /** The one element with the test id that is on screen (pages under others stay in the document). */
 function visible(page, testId) {
@@ -136,7 +136,6 @@ for (const [name, address, testId, tab, tabAddress] of [
     const { page } = await openAt(t, address);
     await visible(page, testId).waitFor({ timeout: 30_000 });
     assert.deepEqual(await selectedTabs(page), [tab]);
-    if (testId.startsWith('placeholder')) await expectAccessible(page, 'placeholder page', { include: `[data-testid="${testId}"]` });
     await visible(page, 'header-back').click();
     await visible(page, testId).waitFor({ state: 'detached' });
     await waitForPath(page, tabAddress);

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 
 import { ROOT } from '../build.mjs';
-import { FIXED_NOW, expectAccessible, openApp } from '../harness.mjs';
+import { FIXED_NOW, expectAccessible, imagesSettled, openApp } from '../harness.mjs';
 import { trackRequests, waitForFirstRunDone, waitForFirstSyncRound, waitForReceived } from '../appState.mjs';
 
 const ARTIFACTS = path.join(ROOT, 'e2e/artifacts');
@@ -80,14 +80,6 @@ async function expectPageAccessible(page, label) {
   await expectAccessible(page, label);
 }
 
-async function imagesSettled(page) {
-  // Pages under the one in view keep theirs loading: only what is shown counts.
-  await page.waitForFunction(
-    () => [...document.querySelectorAll('[aria-label="Loading image"]')].every((spinner) => !spinner.checkVisibility()),
-    null,
-    { polling: 50, timeout: 10_000 },
-  );
-}
 
 const ACCOUNT = { email: 'ola@example.com', password: 'Polonaise-op53', name: 'Ola' };
 

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 
 import { ROOT } from '../build.mjs';
-import { FIXED_NOW, expectAccessible, openApp } from '../harness.mjs';
+import { FIXED_NOW, expectAccessible, imagesSettled, openApp } from '../harness.mjs';
 import { seedFile, sharedClock, waitForFirstRunDone } from '../appState.mjs';
 
 const ARTIFACTS = path.join(ROOT, 'e2e/artifacts');
@@ -73,17 +73,6 @@ async function mouseSwipe(page, dx) {
   await page.mouse.up();
 }
 
-/**
- * Waits until no picture in view is loading any more, so that a scan sees the settled page (the
- * tab shell under the test page stays in the document, hidden).
- */
-async function imagesSettled(page) {
-  await page.waitForFunction(
-    () => [...document.querySelectorAll('[aria-label="Loading image"]')].every((spinner) => !spinner.checkVisibility()),
-    null,
-    { polling: 50, timeout: 10_000 },
-  );
-}
 
 async function signIn(page, control) {
   await control.createUser({ email: 'ola@example.com', password: 'Polonaise-op53', name: 'Ola' });

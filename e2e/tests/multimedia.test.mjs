@@ -7,7 +7,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 
 import { ROOT } from '../build.mjs';
-import { FIXED_NOW, expectAccessible, openApp } from '../harness.mjs';
+import { FIXED_NOW, expectAccessible, imagesSettled, openApp } from '../harness.mjs';
 import {
   SAVE_DELAY_MS,
   seedFile,
@@ -78,15 +78,6 @@ async function expectPageAccessible(page, label) {
   await expectAccessible(page, label);
 }
 
-/** Waits until no picture is loading any more, so that a scan sees the settled page. */
-async function imagesSettled(page) {
-  // Pages under the one in view keep theirs loading: only what is shown counts.
-  await page.waitForFunction(
-    () => [...document.querySelectorAll('[aria-label="Loading image"]')].every((spinner) => !spinner.checkVisibility()),
-    null,
-    { polling: 50, timeout: 10_000 },
-  );
-}
 
 async function shot(page, name) {
   await page.screenshot({ path: path.join(ARTIFACTS, `multimedia-${name}.png`) });

@@ -45,9 +45,8 @@ function shownText(page, text) {
   return page.getByText(text).filter({ visible: true });
 }
 
+/** A picture of the page as it is now, for a person to look at (pictures may still be loading). */
 async function shot(page, name) {
-  // Let pictures fade in before the picture is taken.
-  await page.waitForTimeout(1_200);
   await page.screenshot({ path: path.join(ARTIFACTS, `shell-${name}.png`) });
 }
 

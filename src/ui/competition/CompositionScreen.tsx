@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { imageUrl } from '../../core/images';
 import type { Composition } from '../../model/Composition';
-import { GalleryContent } from '../../model/enums';
+import { GalleryContent, GalleryType } from '../../model/enums';
 import { useAppState } from '../../store/hooks';
 import { ColorStripe } from '../kit/ColorStripe';
 import { ContentSection } from '../kit/ContentSection';
@@ -16,6 +16,9 @@ import { COMPOSITION_IMAGE_SIZE, COMPOSITION_PLACEHOLDER } from './CompositionTi
 import { MediaButtons } from './MediaButtons';
 import { readableText } from './readableText';
 import { stageNamesOf } from './stages';
+
+/** A composition's page offers its recordings only: videos above audio. */
+const COMPOSITION_MEDIA: readonly GalleryType[] = [GalleryType.video, GalleryType.audio];
 
 /** The composition the page was opened with, else the one of the state with the route's id. */
 function useShownComposition(params: AppRouteParams['Composition']): Composition | null {
@@ -73,7 +76,7 @@ function CompositionPage({ composition }: { readonly composition: Composition })
           </View>
           <ColorStripe />
         </View>
-        <MediaButtons content={GalleryContent.composition} id={composition.id} />
+        <MediaButtons content={GalleryContent.composition} id={composition.id} size={48} types={COMPOSITION_MEDIA} />
       </View>
       <ContentSection markdown={composition.description} />
     </ScrollView>

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { audio, composition, makeState, photo, video } from '../../../test/fixtures';
@@ -131,7 +132,7 @@ describe('CompositionScreen', () => {
       { otherAudios: [audio({ id: 1, compositions: [2] })], multimediaVideos: [video({ id: 2, compositions: [5, 2] })] },
       ['Videos', 'Audio recordings'],
     ],
-    ['photos of it', { multimediaPhotos: [photo({ id: 3, compositions: [2] })] }, ['Photos']],
+    ['photos of it only: no buttons (the page offers recordings)', { multimediaPhotos: [photo({ id: 3, compositions: [2] })] }, []],
   ])('%s', (_case, changes, expected) => {
     renderComposition({ composition: COMPOSITIONS[1] }, changes as AppStateChanges);
     expect(mediaButtons()).toEqual(expected);
@@ -139,6 +140,7 @@ describe('CompositionScreen', () => {
 
   test('a media button opens the gallery on the composition', () => {
     const page = renderComposition({ composition: COMPOSITIONS[1] }, { multimediaVideos: [video({ id: 2, compositions: [2] })] });
+    expect(StyleSheet.flatten(screen.getByRole('button', { name: 'Videos' }).props.style)).toMatchObject({ width: 48, height: 48 });
     fireEvent.press(screen.getByRole('button', { name: 'Videos' }));
     expect(page.stackRoutes()[1]).toEqual({
       name: 'MultimediaGallery',

@@ -63,10 +63,14 @@ export function mediaTypesNaming(state: AppState, content: PersonOrPiece, id: nu
 // One text per combination, so the page rebuilds only when a button comes or goes.
 const typesKey = (types: readonly GalleryType[]) => types.join(',');
 
+const ALL_TYPES: readonly GalleryType[] = [GalleryType.photo, GalleryType.video, GalleryType.audio];
+
 export interface MediaButtonsProps {
   readonly content: PersonOrPiece;
   readonly id: number;
   readonly size?: number;
+  /** The kinds of media offered (always in the order photos, videos, audio recordings). */
+  readonly types?: readonly GalleryType[];
 }
 
 /**
@@ -74,11 +78,11 @@ export interface MediaButtonsProps {
  * media name the person or composition; a tap opens the gallery screen on that tab. They follow
  * the store.
  */
-export const MediaButtons = memo(function MediaButtons({ content, id, size = 64 }: MediaButtonsProps) {
+export const MediaButtons = memo(function MediaButtons({ content, id, size = 64, types = ALL_TYPES }: MediaButtonsProps) {
   const { t } = useTranslation();
   const navigation = useAppNavigation();
   const shown = useAppState((state) => typesKey(mediaTypesNaming(state, content, id)));
-  const buttons = BUTTONS.filter((button) => shown.split(',').includes(button.type));
+  const buttons = BUTTONS.filter((button) => types.includes(button.type) && shown.split(',').includes(button.type));
   if (buttons.length === 0) return null;
   return (
     <View style={styles.column} testID="media-buttons">

@@ -5,8 +5,8 @@ import { appTheme, cssColor } from '../kit/theme';
  * more, where the palette's own grey, amber and gold are too light for text there.
  */
 export const readableText = Object.freeze({
-  /** For `grey` (4.3:1 on the page): 5:1. */
-  grey: cssColor(0xff666666),
+  /** For `grey` (4.3:1 on the page): the kit's text grey, 5:1. */
+  grey: appTheme.textGrey,
   /** For `amber` prize amounts (1.6:1): 4.8:1. */
   amber: cssColor(0xff8a6100),
   /** For `gold` award titles (2:1): the palette's brown, 5.1:1. */
