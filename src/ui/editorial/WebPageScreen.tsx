@@ -1,5 +1,6 @@
 import { memo } from 'react';
 
+import { contentLinkTarget, isRelativeLink } from '../../core/links';
 import { InAppWebView } from '../../platform/InAppWebView';
 import { PageScaffold } from '../kit/PageScaffold';
 import { useSite } from '../kit/useSite';
@@ -15,8 +16,14 @@ export interface WebPageScreenProps {
 /** An in-app web page: the page frame around a web view. */
 export const WebPageScreen = memo(function WebPageScreen({ title, url }: WebPageScreenProps) {
   const site = useSite();
+  // A relative address from the content (a promotion's link) is a page of the web site.
+  const address = url !== null && isRelativeLink(url.trim()) ? contentLinkTarget(url, site) : url;
   return (
-    <PageScaffold title={title} testID="web-page-screen" body={<InAppWebView url={url} title={title} site={site} testID="in-app-web-view" />} />
+    <PageScaffold
+      title={title}
+      testID="web-page-screen"
+      body={<InAppWebView url={address} title={title} site={site} testID="in-app-web-view" />}
+    />
   );
 });
 
