@@ -20,11 +20,11 @@ afterEach(() => {
 });
 
 /** Four hours of polling from the seed's time while the server changes about every 40 s. */
-async function skewedRun(skewMs: number, sendsDate: boolean) {
+async function skewedRun(skewMs: number, sendsDate: boolean, recordsPerCollection = 30) {
   jest.useFakeTimers({ now: START });
   const world = new ContentWorld();
   world.sendsDate = sendsDate;
-  world.fill();
+  world.fill(recordsPerCollection);
   const seedTime = DateTime.fromMillis(START - HOUR, true);
   const { store, dispose } = testStore(
     AppState.initial().copyWith({ firstRun: false, cacheModelVersion: 80, currentLanguage: 'en', dataUpdateTime: seedTime }),
@@ -49,7 +49,8 @@ test.each([
 });
 
 test('the run sees a loss where there is one: a clock 10 minutes fast and answers without a Date header', async () => {
-  const result = await skewedRun(10 * MINUTE, false);
+  // With many records a lost change is seldom made good by a later change of the same record.
+  const result = await skewedRun(10 * MINUTE, false, 400);
   expect(result.missed).toBeGreaterThan(0);
 });
 
