@@ -148,11 +148,12 @@ export async function openApp(t, options = {}) {
 
 /**
  * The text of the app's state file as the web build keeps it (IndexedDB "tavrin-files", or
- * localStorage where the browser has no IndexedDB); null when nothing is saved yet.
+ * localStorage where the browser has no IndexedDB); null when nothing is saved yet. In the
+ * middle of a save the new text is for a moment only under the temporary name, where the next
+ * start would find it too.
  */
 export async function persistedStateText(page) {
-  return page.evaluate(async () => {
-    const FILE = 'persist_app.json';
+  return page.evaluate(async (NAMES) => {
     const fromIndexedDb = async () => {
       if (typeof indexedDB === 'undefined') return null;
       const known = typeof indexedDB.databases === 'function' ? await indexedDB.databases() : null;
@@ -167,23 +168,31 @@ export async function persistedStateText(page) {
       if (db === null) return null;
       try {
         if (!db.objectStoreNames.contains('files')) return null;
-        return await new Promise((resolve) => {
-          const request = db.transaction('files', 'readonly').objectStore('files').get(FILE);
-          request.onsuccess = () => resolve(typeof request.result === 'string' ? request.result : null);
-          request.onerror = () => resolve(null);
-        });
+        // One transaction for both names, so that no move of a save falls between the two reads.
+        const store = db.transaction('files', 'readonly').objectStore('files');
+        const texts = await Promise.all(
+          NAMES.map(
+            (name) =>
+              new Promise((resolve) => {
+                const request = store.get(name);
+                request.onsuccess = () => resolve(typeof request.result === 'string' ? request.result : null);
+                request.onerror = () => resolve(null);
+              }),
+          ),
+        );
+        return texts.find((text) => text !== null) ?? null;
       } finally {
         db.close();
       }
     };
     const saved = await fromIndexedDb();
     if (saved !== null) return saved;
-    for (let i = 0; i < localStorage.length; i += 1) {
-      const key = localStorage.key(i);
-      if (key && key.endsWith(FILE)) return localStorage.getItem(key);
+    for (const name of NAMES) {
+      const text = localStorage.getItem(`tavrin-file:${name}`);
+      if (text !== null) return text;
     }
     return null;
-  });
+  }, ['persist_app.json', 'persist_app.json.tmp']);
 }
 
 /** The app's persisted state as the web build keeps it, parsed; null when nothing is saved yet. */

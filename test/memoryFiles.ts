@@ -35,39 +35,94 @@ export function memoryFiles(initial: Record<string, string> = {}): MemoryFiles {
   };
 }
 
-/** The moment at which `crashingFiles` stops the process, as a kill would. */
-export type CrashPoint =
-  | 'mid-write' // half of the new text is in the file being written
-  | 'after-write' // the new text is complete in the file being written, nothing moved yet
-  | 'mid-replace'; // the target is removed, the source not yet moved (platforms without an atomic move)
+/**
+ * The two file layers of the app as a kill sees them. On phones a write is cut off where the
+ * kill falls, and moving a file onto an existing one removes that file first, then renames: two
+ * steps. The web layer's writes and moves are single transactions, whole or not at all.
+ */
+export type FileLayer = 'native' | 'web';
+
+/** What a kill during a write leaves of the text (phones only). */
+export type CutWrite = 'empty' | 'half';
+
+/** Where the process dies: before the step of this number (from 0), counted over every change to the disk. */
+export interface Kill {
+  readonly atStep: number;
+  /** When that step is a write on phones: what it leaves. */
+  readonly cut?: CutWrite;
+}
+
+export interface FaultyFiles extends TextFiles {
+  /** Changes made to the disk so far: the steps a kill can fall between. */
+  readonly steps: number;
+  readonly killed: boolean;
+  /** While true every write fails half-way, as on a full disk, without killing the process. */
+  full: boolean;
+}
 
 /**
- * Files that behave like a platform whose save is cut off at `crashAt` during the next write:
- * the operation leaves what a kill at that moment leaves on disk and then fails.
+ * One run of the app over `disk`, which outlives it: the next start makes new files over the
+ * same map. With `kill`, the process dies at that step: the step is cut off as a kill would
+ * leave it and every later call, reads too, fails.
  */
-export function crashingFiles(initial: Record<string, string>, crashAt: CrashPoint): MemoryFiles {
-  const base = memoryFiles(initial);
-  let crashed = false;
-  const crash = (): never => {
-    crashed = true;
-    throw new Error(`killed (${crashAt})`);
+export function faultyFiles(disk: Map<string, string>, layer: FileLayer, kill: Kill | null = null): FaultyFiles {
+  let steps = 0;
+  let killed = false;
+  const die = (): never => {
+    killed = true;
+    throw new Error(`killed at step ${steps}`);
   };
-  return {
-    ...base,
+  const alive = () => {
+    if (killed) throw new Error('the process was killed');
+  };
+  /** Runs one change to the disk, or dies there. */
+  const step = (change: () => void, cut?: () => void) => {
+    alive();
+    if (kill !== null && steps === kill.atStep) {
+      if (cut !== undefined) cut();
+      die();
+    }
+    steps += 1;
+    change();
+  };
+  const move = (source: string, target: string) => {
+    const text = disk.get(source);
+    if (text === undefined) throw new Error(`No file ${source} to move`);
+    disk.set(target, text);
+    disk.delete(source);
+  };
+  const files: FaultyFiles = {
+    get steps() {
+      return steps;
+    },
+    get killed() {
+      return killed;
+    },
+    full: false,
+    async read(name) {
+      alive();
+      return disk.get(name) ?? null;
+    },
     async write(name, text) {
-      if (!crashed && crashAt === 'mid-write') {
-        base.files.set(name, text.slice(0, Math.floor(text.length / 2)));
-        crash();
+      const cutTo = (length: number) => () => {
+        if (layer === 'native') disk.set(name, text.slice(0, length));
+      };
+      if (files.full) {
+        step(cutTo(Math.floor(text.length / 3)));
+        throw new Error('disk full');
       }
-      await base.write(name, text);
-      if (!crashed && crashAt === 'after-write') crash();
+      step(() => disk.set(name, text), cutTo(kill?.cut === 'half' ? Math.floor(text.length / 2) : 0));
     },
     async replace(source, target) {
-      if (!crashed && crashAt === 'mid-replace') {
-        base.files.delete(target);
-        crash();
-      }
-      await base.replace(source, target);
+      alive();
+      if (!disk.has(source)) throw new Error(`No file ${source} to move`);
+      if (layer === 'web') return step(() => move(source, target));
+      step(() => disk.delete(target));
+      step(() => move(source, target));
+    },
+    async remove(name) {
+      step(() => disk.delete(name));
     },
   };
+  return files;
 }

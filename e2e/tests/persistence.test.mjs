@@ -29,6 +29,30 @@ function articleIds(page) {
   return page.evaluate(() => window.__tavrin.store.getState().articles.map((article) => article.id));
 }
 
+/** Reads (no text given) or replaces one file of the web build's file store in IndexedDB. */
+function browserFile(page, name, text = null) {
+  return page.evaluate(
+    async ([fileName, newText]) => {
+      const db = await new Promise((resolve, reject) => {
+        const request = indexedDB.open('tavrin-files');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      try {
+        return await new Promise((resolve, reject) => {
+          const tx = db.transaction('files', newText === null ? 'readonly' : 'readwrite');
+          const request = newText === null ? tx.objectStore('files').get(fileName) : tx.objectStore('files').put(newText, fileName);
+          tx.oncomplete = () => resolve(newText === null ? (request.result ?? null) : null);
+          tx.onerror = () => reject(tx.error);
+        });
+      } finally {
+        db.close();
+      }
+    },
+    [name, text],
+  );
+}
+
 test('a reload restores the saved state instead of loading the seed again', async (t) => {
   const { page, context, clock } = await openFirstRun(t);
   const [dropped] = await articleIds(page);
@@ -80,4 +104,31 @@ test('a change made just before the page is hidden is saved at once and survives
   await waitForStore(page);
   await waitForState(page, (state) => state.firstRun === false);
   assert.equal((await articleIds(page)).includes(dropped), false);
+});
+
+test('a state file cut off in the browser store gives the backup beside it, not a first run', async (t) => {
+  const { page, context, clock } = await openFirstRun(t);
+  const [dropped] = await articleIds(page);
+  await dropArticle(page, dropped);
+  await saveAndRead(page, clock, context, (file) => !file.articles.some((article) => article.id === dropped));
+  // The save before the change is kept beside the file.
+  const backup = JSON.parse(await browserFile(page, 'persist_app.json.bak'));
+  assert.equal(backup.firstRun, false);
+  assert.ok(backup.articles.some((article) => article.id === dropped), 'the backup is not the save before the change');
+  const text = await browserFile(page, 'persist_app.json');
+  await browserFile(page, 'persist_app.json', text.slice(0, Math.floor(text.length / 2)));
+
+  await context.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
+  await page.reload();
+  await waitForStore(page);
+  await page.getByTestId('main-tabs').waitFor({ timeout: 15_000 });
+  const after = await page.evaluate(() => window.__tavrin.store.getState().toJson());
+  assert.equal(after.firstRun, false);
+  assert.deepEqual(
+    after.articles.map((article) => article.id),
+    backup.articles.map((article) => article.id),
+  );
+  // The backup went back in place under the file's own name.
+  assert.equal(await browserFile(page, 'persist_app.json'), JSON.stringify(backup));
+  await context.clock.resume();
 });

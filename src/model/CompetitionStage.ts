@@ -1,6 +1,6 @@
 import type { ReadContext } from './readContext';
 import { DateTime } from './DateTime';
-import { localized, Model, readApiRecord, readDateUtc, readInt, readString } from './Model';
+import { localized, Model, readApiRecord, readDateUtc, readInt, readString, storedDate } from './Model';
 import { dateText, storedId, storedObject, storedString } from './json';
 
 export interface CompetitionStageFields {
@@ -42,8 +42,8 @@ export class CompetitionStage extends Model<number> {
     return new CompetitionStage({
       id: storedId(o),
       name: storedString(o, 'name') ?? '',
-      startDT: readDateUtc(o, 'startDT'),
-      endDT: readDateUtc(o, 'endDT'),
+      startDT: storedDate(o, 'startDT', 'utc'),
+      endDT: storedDate(o, 'endDT', 'utc'),
     });
   }
 

@@ -1,6 +1,6 @@
 import type { ReadContext } from './readContext';
 import { DateTime } from './DateTime';
-import { IdList, localized, Model, nonEmpty, readApiRecord, readDateLocal, readInt, readString } from './Model';
+import { IdList, localized, Model, nonEmpty, readApiRecord, readDateLocal, readInt, readString, storedDate } from './Model';
 import { dateText, storedId, storedIdList, storedObject, storedString } from './json';
 import { readStageIds } from './stageIds';
 
@@ -58,7 +58,7 @@ export class Competitor extends Model<number> {
       id: storedId(o),
       fullName: storedString(o, 'fullName') ?? '',
       country: storedString(o, 'country') ?? '',
-      birthDate: readDateLocal(o, 'birthDate'),
+      birthDate: storedDate(o, 'birthDate'),
       description: storedString(o, 'description'),
       stages: storedIdList(o, 'stages'),
       img: storedString(o, 'img') ?? '',

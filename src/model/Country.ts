@@ -1,4 +1,4 @@
-import { Model, readApiRecord } from './Model';
+import { Model, readApiRecord, readString } from './Model';
 import { storedObject, storedString } from './json';
 
 export interface CountryFields {
@@ -16,10 +16,10 @@ export class Country extends Model<null> {
 
   /** The seed file's form, which is also the persisted one; a record whose "name" is no text gives none. */
   static fromApi(json: unknown): Country | null {
-    return readApiRecord(json, Country.fromJson);
+    return readApiRecord(json, (r) => new Country({ name: readString(r, 'name') }));
   }
 
-  /** Always a country (without name when "name" is missing or null); a name that is no text is unreadable. */
+  /** Always a country: without name when "name" is missing, null or no text. */
   static fromJson(json: unknown): Country {
     return new Country({ name: storedString(storedObject(json, 'Country'), 'name') });
   }

@@ -1,7 +1,7 @@
 import type { ReadContext } from './readContext';
 import { DateTime } from './DateTime';
-import { IdList, JsonObject, localized, Model, nonEmpty, readApiRecord, readDateLocal, readInt, readRelatedIds, readString, storedDateLocal } from './Model';
-import { dateText, storedId, storedIdList, storedInt, storedObject, storedString, valueAt } from './json';
+import { IdList, JsonObject, localized, Model, nonEmpty, readApiRecord, readDateLocal, readInt, readRelatedIds, readString, storedDate, storedDateLocal } from './Model';
+import { dateText, isJsonObject, storedId, storedIdList, storedInt, storedObject, storedString, valueAt } from './json';
 
 export interface PlaceFields {
   readonly id: number;
@@ -123,8 +123,8 @@ export class Event extends Model<number> {
       name: storedString(o, 'name') ?? '',
       description: storedString(o, 'description'),
       startDT: storedDateLocal(o, 'startDT'),
-      endDT: readDateLocal(o, 'endDT'),
-      place: Place.fromJson(o.place ?? {}),
+      endDT: storedDate(o, 'endDT'),
+      place: Place.fromJson(isJsonObject(o.place) ? o.place : {}),
       img: storedString(o, 'img') ?? '',
       compositions: storedIdList(o, 'compositions'),
       performers: storedIdList(o, 'performers'),

@@ -8,6 +8,7 @@ import {
   nonEmpty,
   readApiRecord,
   readDateLocal,
+  storedDate,
   readInt,
   readOrder,
   readRelatedIds,
@@ -75,7 +76,7 @@ export class Gallery extends Model<number> {
       audios: storedIdList(o, 'audios'),
       photos: storedIdList(o, 'photos'),
       videos: storedIdList(o, 'videos'),
-      createdAt: readDateLocal(o, 'createdAt'),
+      createdAt: storedDate(o, 'createdAt'),
       order: storedNumber(o, 'order') ?? 0,
     });
   }

@@ -48,7 +48,7 @@ export class Juror extends Model<number> {
       fullName: storedString(o, 'fullName') ?? '',
       description: storedString(o, 'description'),
       img: storedString(o, 'img') ?? '',
-      types: names === null ? [] : names.map(typeFromName),
+      types: names === null ? [] : names.map(storedType),
     });
   }
 
@@ -63,9 +63,9 @@ export class Juror extends Model<number> {
   }
 }
 
-function typeFromName(name: unknown): JuryType | null {
-  if (typeof name !== 'string') throw new ReadError('"types" holds an item that is not a text');
-  return enumFromName(juryTypes, name);
+/** A persisted jury type by name; a name that is no type, or no text, is none. */
+function storedType(name: unknown): JuryType | null {
+  return typeof name === 'string' ? enumFromName(juryTypes, name) : null;
 }
 
 /** Jury type ids 1, 2 and 3 in the order of `JuryType`; any other id makes the record unreadable. */

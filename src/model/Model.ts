@@ -153,9 +153,21 @@ export function readDateLocal(json: unknown, key: string): DateTime | null {
   return readDate(json, key)?.toLocal() ?? null;
 }
 
-/** A local date-time of the persisted form; a missing one is the epoch. */
+/**
+ * A date-time of the persisted form, in the device's zone (or in UTC); a missing one, or one that
+ * cannot be read, is none.
+ */
+export function storedDate(json: JsonObject, key: string, zone: 'local' | 'utc' = 'local'): DateTime | null {
+  try {
+    return zone === 'utc' ? readDateUtc(json, key) : readDateLocal(json, key);
+  } catch {
+    return null;
+  }
+}
+
+/** A local date-time of the persisted form; a missing or unreadable one is the epoch. */
 export function storedDateLocal(json: JsonObject, key: string): DateTime {
-  return readDateLocal(json, key) ?? DateTime.fromMillis(0, false);
+  return storedDate(json, key) ?? DateTime.fromMillis(0, false);
 }
 
 /** A new list of the items that are not none, in their order. */

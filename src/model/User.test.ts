@@ -104,11 +104,14 @@ describe('User persisted form', () => {
   });
 
   test.each([
-    ['a set holding a text', { votes: ['1'] }],
-    ['an id that is a text', { id: '77' }],
-    ['loggedIn that is a text', { loggedIn: 'yes' }],
-  ])('%s makes the record unreadable', (_, change) => {
-    expect(() => User.fromJson({ ...signedIn.toJson(), ...change })).toThrow();
+    ['a set holding a text', { votes: [4, '1', null] }, (u: User) => [...u.votes], [4]],
+    ['a set that is no list', { likedPhotos: 'all' }, (u: User) => [...u.likedPhotos], []],
+    ['an id that is a text', { id: '77' }, (u: User) => u.id, null],
+    ['loggedIn that is a text', { loggedIn: 'yes' }, (u: User) => u.loggedIn, false],
+  ])('%s takes its default, the other fields stay', (_, change, field, expected) => {
+    const read = User.fromJson({ ...signedIn.toJson(), ...change });
+    expect(field(read)).toEqual(expected);
+    expect(read.email).toBe(signedIn.email);
   });
 });
 

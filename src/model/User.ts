@@ -1,5 +1,5 @@
 import { Model, nonEmpty, readInt, readIntList, readString } from './Model';
-import { isJsonObject, ReadError, required, storedBool, storedInt, storedObject, storedString } from './json';
+import { isJsonObject, ReadError, required, storedBool, storedIds, storedInt, storedObject, storedString } from './json';
 import { translate } from './translate';
 
 export type IdSet = ReadonlySet<number>;
@@ -152,7 +152,7 @@ export class User extends Model<number | null> {
   static fromJson(json: unknown): User {
     const o = storedObject(json, 'User');
     const sets: Partial<Record<SetKey, Iterable<number>>> = {};
-    for (const key of SET_KEYS) sets[key] = readIntList(o, key, EMPTY_LIST) ?? EMPTY_LIST;
+    for (const key of SET_KEYS) sets[key] = storedIds(o, key) ?? EMPTY_LIST;
     return new User({
       id: storedInt(o, 'id'),
       email: storedString(o, 'email'),

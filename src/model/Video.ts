@@ -7,6 +7,7 @@ import {
   Model,
   readApiRecord,
   readDateLocal,
+  storedDate,
   readFlag,
   readInt,
   readOrder,
@@ -116,7 +117,7 @@ export class Video extends Model<number> {
       order: storedNumber(o, 'order') ?? 0,
       videoCategory: enumFromName(resourceCategories, storedString(o, 'videoCategory')),
       isLive: storedBool(o, 'isLive'),
-      startDT: readDateLocal(o, 'startDT'),
+      startDT: storedDate(o, 'startDT'),
     });
   }
 

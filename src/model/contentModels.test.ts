@@ -11,7 +11,7 @@ import { Competitor } from './Competitor';
 import { Composition } from './Composition';
 import { Contact } from './Contact';
 import { Country } from './Country';
-import { ResourceCategory } from './enums';
+import { JuryType, ResourceCategory } from './enums';
 import { Event } from './Event';
 import { FileDocument } from './FileDocument';
 import { Gallery } from './Gallery';
@@ -287,11 +287,30 @@ describe('persisted forms', () => {
   test.each([
     ['a text id', { ...new Photo({ id: 1, img: 'i' }).toJson(), id: '1' }],
     ['no id', { img: 'i' }],
-    ['an id list holding a text', { id: 1, img: 'i', juries: ['3'] }],
-    ['an order that is a text', { id: 1, img: 'i', order: '3' }],
-    ['a category that is a number', { id: 1, img: 'i', photoCategory: 2 }],
   ])('a persisted photo with %s is unreadable', (_, json) => {
     expect(() => Photo.fromJson(json)).toThrow();
+  });
+
+  test.each([
+    ['an id list holding a text', { juries: [3, '4', 5] }, (p: Photo) => p.juries, [3, 5]],
+    ['an id list that is no list', { juries: 3 }, (p: Photo) => p.juries, null],
+    ['an order that is a text', { order: '3' }, (p: Photo) => p.order, 0],
+    ['a category that is a number', { photoCategory: 2 }, (p: Photo) => p.photoCategory, null],
+    ['a title that is a number', { title: 12 }, (p: Photo) => p.title, null],
+  ])('a persisted photo with %s keeps the rest, that field takes its default', (_, change, field, expected) => {
+    const good = new Photo({ id: 1, img: 'i', title: 'Hall', juries: [3], order: 2.5, photoCategory: ResourceCategory.photo });
+    const read = Photo.fromJson({ ...good.toJson(), ...change });
+    expect(field(read)).toEqual(expected);
+    expect([read.id, read.img]).toEqual([1, 'i']);
+  });
+
+  test.each([
+    ['Event', () => fixtures.event({ id: 128 }), { endDT: 'soon', place: 'Hall', stage: 'two' }, { id: 128, name: 'Event 128', endDT: null, place: { id: 0, title: '' }, stage: 0 }],
+    ['Juror', () => fixtures.juror({ id: 7 }), { types: ['competitionJury', 4], fullName: 3 }, { id: 7, fullName: '', types: [JuryType.competitionJury, null] }],
+    ['Gallery', () => fixtures.gallery({ id: 21, photos: [301] }), { createdAt: {}, order: 'x', videos: {} }, { id: 21, photos: [301], createdAt: null, order: 0, videos: null }],
+  ])('a persisted %s with fields of the wrong kind keeps its other fields', (_, make, change, kept) => {
+    const read = (make().constructor as unknown as { fromJson(j: unknown): Record<string, unknown> }).fromJson({ ...make().toJson(), ...change });
+    expect(read).toMatchObject(kept);
   });
 });
 
@@ -537,7 +556,7 @@ describe('media', () => {
   test('a persisted article keeps its readable photos when one of them cannot be read', () => {
     const json = fixtures.article({ id: 41, gallery: [fixtures.photo({ id: 1 }), fixtures.photo({ id: 2 })] }).toJson();
     const gallery = json.gallery as Record<string, unknown>[];
-    const read = Article.fromJson({ ...json, gallery: [gallery[0], { ...gallery[1], order: 'first' }, 7] });
+    const read = Article.fromJson({ ...json, gallery: [gallery[0], { ...gallery[1], id: 'second' }, 7] });
     expect(read.gallery.map((item) => item.id)).toEqual([1]);
   });
 
@@ -655,6 +674,7 @@ describe('documents, pages and settings', () => {
 
   test('a country without name is a country with no name; a name that is no text is not', () => {
     expect(Country.fromJson({}).name).toBeNull();
+    expect(Country.fromJson({ name: 3 }).name).toBeNull();
     expect(Country.fromApi({ name: 3 })).toBeNull();
     expect(new Country({ name: 'Poland' }).toString()).toBe('{name: Poland}');
   });

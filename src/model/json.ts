@@ -1,7 +1,8 @@
 /**
  * Low-level helpers shared by the model readers: JSON value tests, the reader failure, the text
- * form of a persisted map, and the readers of the persisted form. A value of the wrong kind makes
- * its record unreadable; a missing key gives its default.
+ * form of a persisted map, and the readers of the persisted form. In the persisted form a value
+ * of the wrong kind takes its default like a missing key; only a record without its id is
+ * unreadable.
  */
 
 export type JsonObject = { readonly [key: string]: unknown };
@@ -51,7 +52,9 @@ function hasOwnTextForm(value: object): boolean {
   return proto !== Object.prototype && proto !== null && typeof (value as { toString?: unknown }).toString === 'function';
 }
 
-// ---- Strict readers of the persisted form ----
+// ---- Readers of the persisted form ----
+// A field of the wrong kind reads as missing, so it takes its default and its record stays: one
+// damaged value in the state file costs that value, not the record or the file.
 
 export function storedObject(json: unknown, what: string): JsonObject {
   if (!isJsonObject(json)) throw new ReadError(`${what} is not an object`);
@@ -60,55 +63,49 @@ export function storedObject(json: unknown, what: string): JsonObject {
 
 export function storedString(json: JsonObject, key: string): string | null {
   const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new ReadError(`"${key}" is not a text`);
-  return value;
+  return typeof value === 'string' ? value : null;
 }
 
 export function storedInt(json: JsonObject, key: string): number | null {
   const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw new ReadError(`"${key}" is not an integer`);
-  return value;
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
 }
 
 export function storedNumber(json: JsonObject, key: string): number | null {
   const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new ReadError(`"${key}" is not a number`);
-  return value;
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
 export function storedBool(json: JsonObject, key: string): boolean | null {
   const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'boolean') throw new ReadError(`"${key}" is not a boolean`);
-  return value;
+  return typeof value === 'boolean' ? value : null;
+}
+
+function isIdItem(item: unknown): boolean {
+  return item === null || (typeof item === 'number' && Number.isSafeInteger(item));
 }
 
 /**
  * A persisted id list. Null items are accepted: a server element without id becomes a none entry,
- * and `toJson` writes it as null, so the reader must take back what the app itself wrote.
- * The parsed array is kept as it is (no copy); nobody else holds it.
+ * and `toJson` writes it as null, so the reader must take back what the app itself wrote. Items
+ * of another kind are left out. The parsed array is kept as it is (no copy) when every item is
+ * sound; nobody else holds it.
  */
 export function storedIdList(json: JsonObject, key: string): readonly (number | null)[] | null {
   const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (!Array.isArray(value)) throw new ReadError(`"${key}" is not a list`);
-  for (let i = 0; i < value.length; i++) {
-    const item = value[i];
-    if (item !== null && (typeof item !== 'number' || !Number.isSafeInteger(item))) {
-      throw new ReadError(`"${key}" holds an item that is not an integer`);
-    }
-  }
-  return value as (number | null)[];
+  if (!Array.isArray(value)) return null;
+  return value.every(isIdItem) ? (value as (number | null)[]) : value.filter(isIdItem);
+}
+
+/** A persisted id set: the integers of the list, none entries and items of another kind left out. */
+export function storedIds(json: JsonObject, key: string): readonly number[] | null {
+  const ids = storedIdList(json, key);
+  return ids === null || !ids.includes(null) ? (ids as readonly number[] | null) : ids.filter((id) => id !== null);
 }
 
 export function storedArray(json: JsonObject, key: string): readonly unknown[] | null {
   const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (!Array.isArray(value)) throw new ReadError(`"${key}" is not a list`);
-  return value;
+  return Array.isArray(value) ? value : null;
 }
 
 /** A value a reader cannot do without. */

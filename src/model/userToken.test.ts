@@ -49,6 +49,20 @@ describe('restoreToken', () => {
     expect(fake.current()).toBeNull();
   });
 
+  test('a signed-out user that a damaged file lost keeps the entry through the saves of the run, until the user signs out', async () => {
+    const fake = fakeStorage('tok');
+    const step = createTokenStep(fake.storage);
+    await step.restoreToken(signedOut, { keepEntry: true });
+    await step.saveToken(signedOut);
+    expect(fake.current()).toBe('tok');
+    expect(fake.calls).toEqual([]);
+
+    // Signing in again and out again is the user's own doing: then the entry goes.
+    await step.saveToken(signedIn.copyWith({ token: 'tok2' }));
+    await step.saveToken(signedOut);
+    expect(fake.current()).toBeNull();
+  });
+
   test('a user from an older file that holds the token reads nothing; the next save moves it over', async () => {
     const fake = fakeStorage();
     const step = createTokenStep(fake.storage);

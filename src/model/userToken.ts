@@ -10,9 +10,18 @@ export interface SecretStorage {
   remove(key: string): Promise<void>;
 }
 
+export interface RestoreOptions {
+  /**
+   * The file's user could not be read whole, so a signed-out user here may be one that damage
+   * signed out: the entry stays, also through the saves of this run, until the user signs in or
+   * out again. Only signing out removes it.
+   */
+  readonly keepEntry?: boolean;
+}
+
 export interface TokenStep {
   /** Run once after the state file was read: gives the restored user with its token. */
-  restoreToken(user: User): Promise<User>;
+  restoreToken(user: User, options?: RestoreOptions): Promise<User>;
   /** Run after each write of the state file, which never holds the token: brings the entry up to date. */
   saveToken(user: User): Promise<void>;
 }
@@ -24,9 +33,11 @@ export interface TokenStep {
 export function createTokenStep(storage: SecretStorage): TokenStep {
   // What the entry holds as far as we know: a token, null for no entry, undefined for unknown.
   let entry: string | null | undefined;
+  // The entry of a user that a damaged file lost stays while the user stays signed out.
+  let keep = false;
 
   return {
-    async restoreToken(user) {
+    async restoreToken(user, options = {}) {
       // A file of an older version still held the token; the next save moves it into the entry.
       if (user.token !== null) return user;
       if (user.loggedIn) {
@@ -38,6 +49,10 @@ export function createTokenStep(storage: SecretStorage): TokenStep {
           entry = undefined;
           return user;
         }
+      }
+      if (options.keepEntry === true) {
+        keep = true;
+        return user;
       }
       try {
         await storage.remove(TOKEN_KEY);
@@ -52,12 +67,13 @@ export function createTokenStep(storage: SecretStorage): TokenStep {
       const token = user.token;
       try {
         if (token !== null) {
+          keep = false;
           if (token !== entry) {
             entry = undefined;
             await storage.set(TOKEN_KEY, token);
             entry = token;
           }
-        } else if (!user.loggedIn && entry !== null) {
+        } else if (!user.loggedIn && entry !== null && !keep) {
           // A signed-in user without token is one whose entry could not be read at start:
           // keep the entry for the next start rather than signing the user out for good.
           entry = undefined;

@@ -3,8 +3,8 @@
  * (expo-file-system, documents directory), the web build `files.web.ts` (IndexedDB). Builds with
  * neither, such as plain Node scripts, keep the files in memory for the life of the process.
  *
- * The operations are the building blocks of an atomic save: write the new text to a temporary
- * name, then `replace` the real file with it (see src/store/stateFile.ts).
+ * The operations are the building blocks of a save that a kill cannot break: write the new text
+ * to a temporary name, then move the files into place with `replace` (see src/store/stateFile.ts).
  */
 export interface TextFiles {
   /** The whole text of the file, or null when there is no such file. */

@@ -1,36 +1,6 @@
-import {
-  Contact,
-  Country,
-  HtmlContent,
-  JuryType,
-  MultimediaGroup,
-  Promo,
-  ResourceCategory,
-  StreamInfo,
-  Unauthorized,
-  User,
-  VotingInfo,
-} from '../model';
-import { CalendariumSession } from '../model/CalendariumSession';
-import { CompetitionStage } from '../model/CompetitionStage';
-import {
-  article,
-  at,
-  audio,
-  award,
-  competitor,
-  composition,
-  event,
-  fileDocument,
-  gallery,
-  juror,
-  makeState,
-  mobileVersion,
-  photo,
-  signedInUser,
-  textSection,
-  video,
-} from '../../test/fixtures';
+import { Unauthorized, User } from '../model';
+import { event, makeState, signedInUser } from '../../test/fixtures';
+import { fullState } from '../../test/fullState';
 import { AppState } from './AppState';
 import { decodeState, encodeState } from './persistence';
 
@@ -79,59 +49,6 @@ const FILE_KEYS = [
   'offlineMode',
   'currentLanguage',
 ];
-
-/** A finished first run with one record in every list. */
-function fullState(): AppState {
-  const stage = new CompetitionStage({ id: 2, name: 'Second stage', startDT: at('2021-10-08T09:00:00Z') });
-  return makeState({
-    firstRun: false,
-    cacheModelVersion: 80,
-    streamInfo: [new StreamInfo({ id: 1, title: 'Live', isPublished: true, galleryId: 21, videoId: 501 })],
-    events: [event({ id: 128, performers: [17, 18] })],
-    articles: [article({ id: 41, gallery: [photo({ id: 311 })] })],
-    jurors: [juror({ id: 7, types: [JuryType.competitionJury] })],
-    competitors: [competitor({ id: 17, fullName: 'Hanna Łęcka', birthDate: at('1998-05-12') })],
-    user: signedInUser({ favoriteParticipants: [17], likedPhotos: [301, 302] }),
-    countries: [new Country({ name: 'Poland' })],
-    sponsors: [new HtmlContent({ id: 1, content: '<p>Thanks</p>' })],
-    compositions: [composition({ id: 54, opus: 'Op. 48 No. 1' })],
-    aboutCompetition: [textSection(3)],
-    aboutOrganizer: [textSection(null)],
-    infoForParticipants: [textSection(4)],
-    contacts: [new Contact({ id: 2, fullName: 'Zofia Wąsowska', role: 'Press officer' })],
-    competitionContacts: [new Contact({ id: 3, description: 'Office' })],
-    aboutPressFiles: [fileDocument(5)],
-    aboutPressAccreditation: [fileDocument(6)],
-    competitionAwards: [award({ id: 1, place: 1, price: '40000' })],
-    otherAwards: [award({ id: 2, order: 1 })],
-    specialAwards: [award({ id: 3, order: 2 })],
-    competitionStages: [stage],
-    competitionRules: [fileDocument(7)],
-    htmlRulesFile: [new HtmlContent({ id: 2, content: '# Rules' })],
-    multimediaGroups: [new MultimediaGroup({ id: 11, name: 'Day 1', date: at('2021-10-03'), stage: 1 })],
-    multimediaGalleries: [gallery({ id: 21, group: 11, photos: [301], createdAt: at('2021-10-03 20:20'), order: 4 })],
-    multimediaPhotos: [photo({ id: 301, order: 2.5 })],
-    multimediaAudios: [audio({ id: 401, order: 1.5 })],
-    multimediaVideos: [video({ id: 501, isLive: true, startDT: at('2021-10-03 10:00') })],
-    otherGalleries: [gallery({ id: 31, photos: [601] })],
-    otherPhotos: [photo({ id: 601, photoCategory: ResourceCategory.otherPhoto })],
-    otherAudios: [audio({ id: 602, audioCategory: ResourceCategory.otherAudio })],
-    otherVideos: [video({ id: 701, videoCategory: ResourceCategory.otherVideo })],
-    personalDataFile: [fileDocument(8)],
-    commentsRulesFile: [fileDocument(9)],
-    privacyPolicyFile: [fileDocument(10)],
-    calendariumSessions: [new CalendariumSession({ id: 6, name: 'Session 1' })],
-    calendariumMasterGroups: [stage],
-    votingInfo: [new VotingInfo({ id: 1, enabled: true, startDT: at('2021-10-18 12:00'), endDT: at('2021-10-20 23:59') })],
-    minimumVersion: [mobileVersion('1.0.3')],
-    promos: [new Promo({ id: 2, title: 'Tickets', img: 'https://storage.tavrin.example/promo.jpg', isEnabled: true })],
-    dataUpdateTime: at('2021-10-03T08:00:00.000Z').toUtc(),
-    authStatus: new Unauthorized(401),
-    errorCode: 'unauthorized',
-    offlineMode: true,
-    currentLanguage: 'pl',
-  });
-}
 
 /** What the state file holds for a state: the text read back as JSON. */
 function fileOf(state: AppState): Record<string, unknown> {
@@ -239,8 +156,8 @@ describe('fromJson', () => {
 
   test.each([
     ['an older version', 79],
+    ['a newer version', 81],
     ['a file from before the first run finished', null],
-    ['a version in text', '80'],
     ['no version', undefined],
   ])('%s gives the initial state, silently', (_name, version) => {
     const file = { ...fileOf(fullState()), cacheModelVersion: version };
@@ -275,21 +192,21 @@ describe('a damaged part of the state file loses only itself', () => {
   const good = fileOf(fullState());
   const read = (changes: Record<string, unknown>) => decodeState(JSON.stringify({ ...good, ...changes }));
   const ids = (list: readonly { readonly id: number | null }[] | null) => list?.map((record) => record.id) ?? null;
+  const initial = AppState.initial();
 
   test.each([
     ['an event without its name and start', { events: [{ ...(good.events as object[])[0], name: undefined, startDT: undefined }] }],
     ['a list with a record the model refuses', { competitors: [{ id: 'seventeen' }, ...(good.competitors as object[])] }],
     ['a list with items that are no records', { multimediaPhotos: [null, 3, ...(good.multimediaPhotos as object[])] }],
     ['no "firstRun", "offlineMode" or "currentLanguage"', { firstRun: undefined, offlineMode: undefined, currentLanguage: undefined }],
+    ['a "firstRun" that is not a boolean', { firstRun: 'false' }],
+    ['a list that is an object', { articles: {} }],
   ])('%s: everything else comes back', (_name, changes) => {
     const state = read(changes);
     expect(state.user.loggedIn).toBe(true);
-    expect([ids(state.events), ids(state.competitors), ids(state.multimediaPhotos), ids(state.articles)]).toEqual([
-      [128],
-      [17],
-      [301],
-      [41],
-    ]);
+    const expected = { events: [128], competitors: [17], multimediaPhotos: [301], articles: [41] };
+    for (const key of Object.keys(changes)) delete expected[key as keyof typeof expected];
+    expect({ events: ids(state.events), competitors: ids(state.competitors), multimediaPhotos: ids(state.multimediaPhotos), articles: ids(state.articles) }).toMatchObject(expected);
   });
 
   test('a record without a key reads with its default', () => {
@@ -298,17 +215,42 @@ describe('a damaged part of the state file loses only itself', () => {
     expect([only.name, only.startDT.millisecondsSinceEpoch, only.performers]).toEqual(['', 0, [17, 18]]);
   });
 
-  test('missing flags and language take the initial values', () => {
-    const state = read({ firstRun: undefined, offlineMode: undefined, currentLanguage: undefined });
-    expect([state.firstRun, state.offlineMode, state.currentLanguage]).toEqual([true, false, 'en']);
+  test.each([
+    ['"firstRun"', { firstRun: 'false' }, (s: AppState) => s.firstRun, initial.firstRun],
+    ['"offlineMode"', { offlineMode: 1 }, (s: AppState) => s.offlineMode, initial.offlineMode],
+    ['"currentLanguage"', { currentLanguage: 1 }, (s: AppState) => s.currentLanguage, initial.currentLanguage],
+    ['"articles"', { articles: {} }, (s: AppState) => s.articles, null],
+    ['"dataUpdateTime" with a fraction', { dataUpdateTime: 1.5 }, (s: AppState) => s.dataUpdateTime.millisecondsSinceEpoch, 0],
+    ['"dataUpdateTime" in text', { dataUpdateTime: '1633248000000' }, (s: AppState) => s.dataUpdateTime.millisecondsSinceEpoch, 0],
+    ['"dataUpdateTime" beyond any date', { dataUpdateTime: 9e15 }, (s: AppState) => s.dataUpdateTime.millisecondsSinceEpoch, 0],
+  ])('%s of the wrong kind takes its default, and only it', (_name, changes, pick, expected) => {
+    const state = read(changes);
+    expect(pick(state)).toEqual(expected);
+    const key = Object.keys(changes)[0];
+    const { [key]: _damaged, ...rest } = state.toJson();
+    const { [key]: _written, ...wanted } = fullState().toJson();
+    expect(rest).toEqual(wanted);
   });
 
-  test('an unreadable user is a signed-out user, and the content stays', () => {
-    for (const user of ['ania', { ...(good.user as object), votes: 'all' }]) {
-      const state = read({ user });
-      expect(state.user.loggedIn).toBe(false);
-      expect(ids(state.articles)).toEqual([41]);
-    }
+  test('a user field of the wrong kind takes its default; a user that is no object is a signed-out user', () => {
+    const withVotes = read({ user: { ...(good.user as object), votes: 'all' } });
+    expect([withVotes.user.loggedIn, withVotes.user.votes.size, withVotes.user.email]).toEqual([true, 0, 'ania.nowak@example.com']);
+    const noUser = read({ user: 'ania' });
+    expect(noUser.user.loggedIn).toBe(false);
+    expect(ids(noUser.articles)).toEqual([41]);
+  });
+
+  test('the parts lost whole are named, and a copy beside the file fills them in', () => {
+    const older = { ...good, offlineMode: false, articles: [] };
+    const { state, damaged } = AppState.read({ ...good, offlineMode: 'yes', articles: 7, user: [] }, [older]);
+    expect(damaged).toEqual([]);
+    expect([state.offlineMode, state.articles, state.user.loggedIn]).toEqual([false, [], true]);
+    expect(AppState.read({ ...good, offlineMode: 'yes', user: [] }).damaged).toEqual(['user', 'offlineMode']);
+  });
+
+  test('a copy of another version fills in nothing', () => {
+    const { state, damaged } = AppState.read({ ...good, user: 3 }, [{ ...good, cacheModelVersion: 79 }]);
+    expect([state.user.loggedIn, damaged]).toEqual([false, ['user']]);
   });
 });
 
@@ -328,16 +270,15 @@ describe('an unreadable state file gives the initial state', () => {
     ['a JSON array', '[{"cacheModelVersion":80}]'],
     ['a JSON text', '"state"'],
     ['a JSON number', '80'],
-    ['a "firstRun" that is not a boolean', withChanges({ firstRun: 'false' })],
-    ['a "currentLanguage" that is not a text', withChanges({ currentLanguage: 1 })],
-    ['a list that is an object', withChanges({ articles: {} })],
-    ['a "dataUpdateTime" with a fraction', withChanges({ dataUpdateTime: 1.5 })],
-    ['a "dataUpdateTime" in text', withChanges({ dataUpdateTime: '1633248000000' })],
-    ['a "dataUpdateTime" beyond any date', withChanges({ dataUpdateTime: 9e15 })],
+    ['a version gate in text', withChanges({ cacheModelVersion: '80' })],
   ])('%s', (_name, text) => {
     const state = decodeState(text);
     expect(state.toJson()).toEqual(AppState.initial().toJson());
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/could not be read/));
+  });
+
+  test('a byte-order mark before the JSON is skipped', () => {
+    expect(decodeState(`\uFEFF${good}`).toJson()).toEqual(fullState().toJson());
   });
 
   test('the text "null" is no file', () => {
@@ -346,7 +287,7 @@ describe('an unreadable state file gives the initial state', () => {
   });
 
   test('the console line names no content of the file', () => {
-    decodeState(withChanges({ user: { ...JSON.parse(good).user, email: 42 } }));
+    decodeState(withChanges({ user: { ...JSON.parse(good).user, email: 42 }, cacheModelVersion: 'x' }));
     expect(JSON.stringify(log.mock.calls)).not.toContain('ania.nowak');
   });
 });

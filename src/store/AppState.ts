@@ -110,31 +110,69 @@ export class AppState extends Model<null> implements AppStateFields {
 
   /**
    * The state held by the decoded state file; null or undefined stands for no file. A file of
-   * another model version gives the initial state. A missing key takes its default, a record that
-   * cannot be read is left out of its list (an unreadable user is a signed-out one), and a value
-   * of the wrong kind outside the records throws a `ReadError`.
+   * another model version gives the initial state. See `AppState.read`.
    */
   static fromJson(value: unknown): AppState {
+    return AppState.read(value).state;
+  }
+
+  /**
+   * Reads the decoded state file part by part. A missing key takes its default, a record that
+   * cannot be read is left out of its list, and a field of the wrong kind takes its default. A
+   * part whose whole value is of the wrong kind (a list that is no list, a user that cannot be
+   * read as written) is taken from the first of `fallbacks`, other copies of the file, that holds
+   * it whole. Throws a `ReadError` only when the file as a whole cannot be read: not an object, or
+   * a version gate that is no number.
+   */
+  static read(value: unknown, fallbacks: readonly JsonObject[] = []): StateRead {
     if (value === null || value === undefined) {
       log.info('AppState JSON is null');
-      return AppState.initial();
+      return { state: AppState.initial(), damaged: [] };
     }
     if (!isJsonObject(value)) throw new ReadError('The state is not an object');
-    if (value.cacheModelVersion !== CACHE_MODEL_VERSION) return AppState.initial();
+    const version = value.cacheModelVersion;
+    if (version !== undefined && version !== null && typeof version !== 'number') {
+      throw new ReadError('"cacheModelVersion" is not a number');
+    }
+    if (version !== CACHE_MODEL_VERSION) return { state: AppState.initial(), damaged: [] };
+    const copies = [value, ...fallbacks.filter((copy) => copy.cacheModelVersion === CACHE_MODEL_VERSION)];
+    const damaged: string[] = [];
+    const part = <T>(key: string, readPart: (json: JsonObject) => T | typeof LOST, otherwise: () => T): T => {
+      for (const copy of copies) {
+        const result = readPart(copy);
+        if (result !== LOST) return result;
+      }
+      damaged.push(key);
+      return otherwise();
+    };
     const lists: Record<string, unknown> = {};
     // Every list the table has, also one the file does not hold (the minimum versions).
-    for (const row of collectionRows) lists[row.field] = list(value, row.field, row.fromJson);
-    return new AppState({
-      ...(lists as ContentLists),
-      firstRun: flag(value, 'firstRun'),
-      user: user(value),
-      dataUpdateTime: updateTime(value),
-      cacheModelVersion: CACHE_MODEL_VERSION,
-      offlineMode: flag(value, 'offlineMode'),
-      currentLanguage: text(value, 'currentLanguage'),
-    });
+    for (const row of collectionRows) {
+      lists[row.field] = part(row.field, (json) => list(json, row.field, row.fromJson), () => null);
+    }
+    return {
+      state: new AppState({
+        ...(lists as ContentLists),
+        firstRun: part('firstRun', (json) => flag(json, 'firstRun'), () => null),
+        user: part('user', wholeUser, () => userAsFarAsReadable(value)),
+        dataUpdateTime: part('dataUpdateTime', updateTime, () => DateTime.fromMillis(0, false)),
+        cacheModelVersion: CACHE_MODEL_VERSION,
+        offlineMode: part('offlineMode', (json) => flag(json, 'offlineMode'), () => null),
+        currentLanguage: part('currentLanguage', (json) => text(json, 'currentLanguage'), () => null),
+      }),
+      damaged,
+    };
   }
 }
+
+/** The state read from a file, and the parts of it that could not be read whole from any copy. */
+export interface StateRead {
+  readonly state: AppState;
+  readonly damaged: readonly string[];
+}
+
+/** A part of the file whose value is of the wrong kind as a whole. */
+const LOST = Symbol('lost');
 
 function listJson(records: readonly unknown[] | null): unknown[] | null {
   if (records === null) return null;
@@ -143,41 +181,51 @@ function listJson(records: readonly unknown[] | null): unknown[] | null {
   return json;
 }
 
-function list<T>(json: JsonObject, key: string, read: (item: unknown) => T): readonly T[] | null {
+function list<T>(json: JsonObject, key: string, read: (item: unknown) => T): readonly T[] | null | typeof LOST {
   const value = json[key];
   if (value === undefined || value === null) return null;
-  if (!Array.isArray(value)) throw new ReadError(`"${key}" is not a list`);
+  if (!Array.isArray(value)) return LOST;
   return storedRecords(value, read);
 }
 
-function user(json: JsonObject): User {
-  try {
-    return User.fromJson(json.user);
-  } catch {
-    return new User({});
-  }
+/**
+ * The user, when the copy holds it exactly as the writer writes it (a token of an older file
+ * aside). The writer always writes the user, so a missing one counts as lost too: the sign-in is
+ * the one part of the file that cannot be fetched again.
+ */
+function wholeUser(json: JsonObject): User | typeof LOST {
+  const value = json.user;
+  if (!isJsonObject(value)) return LOST;
+  const user = User.fromJson(value);
+  const { token: _token, ...written } = value;
+  return JSON.stringify(user.toJson()) === JSON.stringify(written) ? user : LOST;
 }
 
-function updateTime(json: JsonObject): DateTime {
+/** What can be read of a damaged user: every field of the right kind; a signed-out user when it is no object. */
+function userAsFarAsReadable(json: JsonObject): User {
+  return isJsonObject(json.user) ? User.fromJson(json.user) : new User({});
+}
+
+function updateTime(json: JsonObject): DateTime | typeof LOST {
   const value = json.dataUpdateTime;
   if (value === undefined || value === null) return DateTime.fromMillis(0, false);
-  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
-    throw new ReadError('"dataUpdateTime" is not an integer');
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) return LOST;
+  try {
+    return DateTime.fromMillis(value, false);
+  } catch {
+    return LOST;
   }
-  return DateTime.fromMillis(value, false);
 }
 
 /** A flag of the state; a missing one takes the initial state's value. */
-function flag(json: JsonObject, key: 'firstRun' | 'offlineMode'): boolean | null {
+function flag(json: JsonObject, key: 'firstRun' | 'offlineMode'): boolean | null | typeof LOST {
   const value = json[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'boolean') throw new ReadError(`"${key}" is not a boolean`);
-  return value;
+  return typeof value === 'boolean' ? value : LOST;
 }
 
-function text(json: JsonObject, key: string): string | null {
+function text(json: JsonObject, key: string): string | null | typeof LOST {
   const value = json[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new ReadError(`"${key}" is not a text`);
-  return value;
+  return typeof value === 'string' ? value : LOST;
 }

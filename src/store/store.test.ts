@@ -1,12 +1,12 @@
 import { at, makeState, signedInUser } from '../../test/fixtures';
 import { fakeTokenStep, testStore, type TestStoreOptions } from '../../test/testStore';
-import { crashingFiles, memoryFiles, type CrashPoint, type MemoryFiles } from '../../test/memoryFiles';
+import { faultyFiles, memoryFiles, type MemoryFiles } from '../../test/memoryFiles';
 import type { TextFiles } from '../platform/files';
 import { AppAction, type AppStore } from './AppAction';
 import { AppState } from './AppState';
-import { GoOffline, GoOnline, LoggedIn, Logout, SetErrorCode, SetLanguage } from './actions';
+import { GoOffline, GoOnline, LoggedIn, Logout, SetLanguage } from './actions';
 import { encodeState } from './persistence';
-import { STATE_FILE, STATE_TEMP_FILE } from './stateFile';
+import { STATE_FILE } from './stateFile';
 import { systemClock } from './StateSaver';
 import { createStore } from './store';
 
@@ -164,25 +164,86 @@ describe('the save timer', () => {
     expect(tokens.stored()).toBeNull();
   });
 
-  test('a failed write is not retried; the next action saves again', async () => {
+});
+
+describe('a failed save', () => {
+  /** Files whose writes fail while `full` is set, as on a full disk; the times at which saves wrote. */
+  function fullDisk() {
     const files = memoryFiles();
-    let fail = true;
+    const state = { full: true, writes: [] as number[] };
     const flaky: TextFiles = {
       ...files,
       write: async (name, text) => {
-        if (fail) throw new Error('disk full');
+        // A failed write is tried once more at once: one save, one time.
+        if (state.writes.at(-1) !== Date.now()) state.writes.push(Date.now());
+        if (state.full) throw new Error('disk full');
         return files.write(name, text);
       },
     };
-    const { store } = makeStore(makeState(), { files: flaky });
+    return { files, flaky, state };
+  }
+
+  test('is tried again on its own, and a start after it finds the change', async () => {
+    const { files, flaky, state } = fullDisk();
+    const { store } = makeStore(makeState({ cacheModelVersion: 80 }), { files: flaky });
     store.dispatch(new GoOffline());
     await jest.advanceTimersByTimeAsync(5000);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('disk full'));
-    fail = false;
-    await jest.advanceTimersByTimeAsync(60_000);
     expect(files.files.has(STATE_FILE)).toBe(false);
-    store.dispatch(new SetErrorCode('unauthorized'));
+    state.full = false;
     await jest.advanceTimersByTimeAsync(5000);
+    expect(saved(files)?.offlineMode).toBe(true);
+
+    // No other action came; the app is ended here and started again.
+    const next = await createStore({ files, tokens: fakeTokenStep().step, watchBackground: null });
+    expect(next.getState().offlineMode).toBe(true);
+  });
+
+  test('waits twice as long after each failure in a row, at most a minute, and no longer once a write succeeds', async () => {
+    const { flaky, state } = fullDisk();
+    const { store } = makeStore(makeState(), { files: flaky });
+    const start = Date.now();
+    store.dispatch(new GoOffline());
+    await jest.advanceTimersByTimeAsync(10 * 60_000);
+    const gaps = state.writes.map((at, i) => (at - (i === 0 ? start : state.writes[i - 1])) / 1000);
+    expect(gaps.slice(0, 8)).toEqual([5, 5, 10, 20, 40, 60, 60, 60]);
+
+    state.full = false;
+    await jest.advanceTimersByTimeAsync(60_000);
+    const writes = state.writes.length;
+    store.dispatch(new GoOnline());
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(state.writes.length).toBe(writes + 1);
+  });
+
+  test('a change while the retry is pending joins it and does not move it', async () => {
+    const { files, flaky, state } = fullDisk();
+    const { store } = makeStore(makeState(), { files: flaky });
+    store.dispatch(new GoOffline());
+    await jest.advanceTimersByTimeAsync(5000);
+    state.full = false;
+    await jest.advanceTimersByTimeAsync(4000);
+    store.dispatch(new SetLanguage('pl'));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(state.writes).toHaveLength(2);
+    expect(saved(files)).toMatchObject({ offlineMode: true, currentLanguage: 'pl' });
+  });
+
+  test('going to the background writes at once instead of waiting for the retry', async () => {
+    let goBackground = () => {};
+    const { files, flaky, state } = fullDisk();
+    const { store } = makeStore(makeState(), {
+      files: flaky,
+      watchBackground: (onBackground) => {
+        goBackground = onBackground;
+        return () => {};
+      },
+    });
+    store.dispatch(new GoOffline());
+    await jest.advanceTimersByTimeAsync(5000);
+    state.full = false;
+    goBackground();
+    await jest.advanceTimersByTimeAsync(0);
     expect(saved(files)?.offlineMode).toBe(true);
   });
 });
@@ -316,38 +377,15 @@ describe('createStore', () => {
   });
 });
 
-describe('a save cut off at any moment leaves a readable state', () => {
-  const oldState = makeState({ firstRun: false, cacheModelVersion: 80, currentLanguage: 'pl' });
-
-  test.each([
-    ['while the new text is being written', 'mid-write', 'pl'],
-    ['after the new text is written, before it is moved', 'after-write', 'pl'],
-    ['while the new text replaces the old file', 'mid-replace', 'en'],
-  ] as const)('%s', async (_name, crashAt: CrashPoint, language) => {
-    const files = crashingFiles({ [STATE_FILE]: encodeState(oldState) }, crashAt);
-    const first = await createStore({ files, tokens: fakeTokenStep().step, watchBackground: null });
-    first.dispatch(new SetLanguage('en'));
-    await jest.advanceTimersByTimeAsync(5000);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('killed'));
-
-    // The next start of the app, on what the kill left on disk.
-    const next = await createStore({ files, tokens: fakeTokenStep().step, watchBackground: null });
-    expect(next.getState().firstRun).toBe(false);
-    expect(next.getState().currentLanguage).toBe(language);
-
-    // And the next save puts everything right again.
-    next.dispatch(new GoOffline());
-    await jest.advanceTimersByTimeAsync(5000);
-    expect(saved(files)).toMatchObject({ currentLanguage: language, offlineMode: true });
-    expect(files.files.has(STATE_TEMP_FILE)).toBe(false);
-  });
-
+describe('a save cut off', () => {
   test('a first save cut off leaves a first start, not a broken one', async () => {
-    const files = crashingFiles({}, 'mid-write');
+    const disk = new Map<string, string>();
+    const files = faultyFiles(disk, 'native', { atStep: 0, cut: 'half' });
     const first = await createStore({ files, tokens: fakeTokenStep().step, watchBackground: null });
     first.dispatch(new SetLanguage('pl'));
     await jest.advanceTimersByTimeAsync(5000);
-    const next = await createStore({ files, tokens: fakeTokenStep().step, watchBackground: null });
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('killed'));
+    const next = await createStore({ files: memoryFiles(Object.fromEntries(disk)), tokens: fakeTokenStep().step, watchBackground: null });
     expect(next.getState().toJson()).toEqual(AppState.initial().toJson());
   });
 

@@ -10,7 +10,8 @@ import type { AppAction, AppStore, FunctionAction } from './AppAction';
 import { AppState } from './AppState';
 import { appReducer, envelope } from './appReducer';
 import { watchAppBackground } from './background';
-import { encodeState, loadState } from './persistence';
+import { encodeState, readSavedState } from './persistence';
+import { StateFile } from './stateFile';
 import { StateSaver, systemClock, type Clock } from './StateSaver';
 import { restoreToken, saveToken, type TokenStep } from '../model/userToken';
 import { log } from '../core/log';
@@ -46,22 +47,26 @@ function describe(error: unknown): string {
 
 /** Loads the saved state (the initial state when there is none or it cannot be read) and builds the store. */
 export async function createStore(options: StoreOptions = {}): Promise<AppStore> {
-  const files = options.files ?? appFiles;
+  const file = new StateFile(options.files ?? appFiles);
   const tokens = options.tokens ?? appTokenStep;
-  let state = await loadState(files);
+  const loaded = await readSavedState(file);
+  let state = loaded.state;
   try {
-    const user = await tokens.restoreToken(state.user);
+    const user = await tokens.restoreToken(state.user, { keepEntry: !loaded.userIntact });
     if (user !== state.user) state = state.copyWith({ user });
   } catch (error) {
     // The token stays absent; the user signs in again.
     log.info(`The stored credentials could not be read: ${describe(error)}`);
   }
-  return createStoreFromState(state, { ...options, files, tokens });
+  return buildStore(state, options, file);
 }
 
-/** Builds the store around a state already at hand (start-up after loading, and tests). */
+/** Builds the store around a state already at hand (tests). */
 export function createStoreFromState(initial: AppState, options: StoreOptions = {}): AppStore {
-  const files = options.files ?? appFiles;
+  return buildStore(initial, options, new StateFile(options.files ?? appFiles));
+}
+
+function buildStore(initial: AppState, options: StoreOptions, file: StateFile): AppStore {
   const tokens = options.tokens ?? appTokenStep;
   let redux: ReduxStore | null = null;
   const currentState = (): AppState => {
@@ -72,7 +77,7 @@ export function createStoreFromState(initial: AppState, options: StoreOptions = 
   const saver = new StateSaver<AppState>({
     currentState,
     encode: encodeState,
-    files,
+    file,
     afterWrite: (state) => tokens.saveToken(state.user),
     clock: options.clock ?? systemClock,
   });
