@@ -24,7 +24,7 @@ function compile(module, filename) {
       target: ts.ScriptTarget.ES2022,
       jsx: ts.JsxEmit.ReactJSX,
       esModuleInterop: true,
-      useDefineForClassFields: true,
+      useDefineForClassFields: false,
     },
   });
   module._compile(outputText, filename);

@@ -24,9 +24,15 @@ ZONE_SENSITIVE=(
   src/model/DateTime src/model/Model src/model/contentModels src/model/User
   src/backend/ContentService src/sync/start src/sync/updateTime src/sync/SeedData src/sync/loadSeedData
   src/store/AppState src/store/store src/store/orderings src/store/actions/content
-  src/ui/shell/dateFormat
+  src/ui/shell/dateFormat src/store/savedRecords
 )
 step "zone-sensitive tests in America/New_York"
 TEST_TIME_ZONE=America/New_York npx jest --ci "${ZONE_SENSITIVE[@]}"
+# The date-time round trips once more where the offset has 45 minutes and summer time starts
+# in the middle of an hour (Chatham), and where the clocks move by half an hour (Lord Howe).
+for zone in Asia/Kathmandu Pacific/Chatham Australia/Lord_Howe; do
+  step "date-time round trips in $zone"
+  TEST_TIME_ZONE=$zone npx jest --ci src/model/DateTime.property src/store/savedRecords
+done
 step "browser tests"
 node e2e/run.mjs

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share, Text } from 'react-native';
 
 import { article, at, makeState, photo } from '../../../test/fixtures';
+import { drag } from '../../../test/gestures';
 import { renderScreen } from '../../../test/navigation';
 import { setUpUiTests } from '../../../test/renderUi';
 import { webviewUrl } from '../../core/config';
@@ -100,6 +101,23 @@ describe('ArticleScreen', () => {
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
+  });
+
+  test('the viewer over 1,000 photos holds the photo in view alone, and its neighbours only while it slides', () => {
+    const gallery = Array.from({ length: 1000 }, (_unused, i) => photo({ id: i + 1, description: `Photo number ${i + 1}` }));
+    renderArticle(article({ id: 8, title: 'A thousand pictures', gallery }));
+    fireEvent.press(screen.getByTestId('article-photo-2'));
+    const pages = screen.getByTestId('media-pager-pages');
+    act(() => fireEvent(pages, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 358, height: 600 } } }));
+    const frames = () => screen.queryAllByTestId(/^media-page-\d+$/).map((frame) => frame.props.testID as string);
+    expect(frames()).toEqual(['media-page-2']);
+    expect(screen.getAllByText('Photo number 3')).toHaveLength(1);
+    expect(screen.getByText('Item 3 of 1000')).toBeTruthy();
+
+    expect(drag(pages, -250)).toBe(true);
+    // Sliding: the photo that leaves, the one that comes in and the one behind, nothing further.
+    expect(frames().sort()).toEqual(['media-page-1', 'media-page-2', 'media-page-3']);
+    expect(screen.getAllByText(/^Photo number \d+$/)).toHaveLength(3);
   });
 
   test('an article without photos has no strip', () => {

@@ -30,7 +30,8 @@ export const CoverHeader = memo(function CoverHeader({
       {!isMissingImage(photoUrl) ? (
         <NetworkImageView url={imageUrl(photoUrl, MEDIA_IMAGE_SIZE)} height={COVER_HEADER_HEIGHT} accessibilityLabel={title ?? ''} />
       ) : placeholder ? (
-        <Image source={placeholder} style={styles.placeholder} resizeMode="contain" testID="cover-placeholder" />
+        // The portrait placeholder spans the header's width, centred, its top and bottom cut off.
+        <Image source={placeholder} style={styles.placeholder} resizeMode="cover" testID="cover-placeholder" />
       ) : null}
       <View style={styles.veil} pointerEvents="none" />
       {children}

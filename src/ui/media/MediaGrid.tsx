@@ -1,7 +1,6 @@
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   FlatList,
   StyleSheet,
   Text,
@@ -13,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { LoadingSpinner } from '../kit/LoadingSpinner';
 import { appTheme } from '../kit/theme';
 import { gridCells, initialGridPaging, loadMore } from './gridPaging';
 
@@ -71,7 +71,7 @@ export const MediaGrid = memo(function MediaGrid({ itemCount, renderItem, keyOf,
             {footer === 'done' ? (
               <Text style={styles.footerText}>{t('multimedia.no_more_data')}</Text>
             ) : (
-              <ActivityIndicator color={appTheme.grey} size="large" accessibilityLabel={t('multimedia.loading_more')} />
+              <LoadingSpinner trackColor={appTheme.shadow} accessibilityLabel={t('multimedia.loading_more')} />
             )}
           </View>
         ) : (

@@ -52,14 +52,14 @@ export const PhotoGridTab = memo(function PhotoGridTab({ photos, onTap }: PhotoG
         <TapArea
           onPress={() => onTap(position)}
           style={styles.cell}
-          accessibilityLabel={photo.title ?? t('multimedia.photos')}
+          accessibilityLabel={photo.title || t('accessibility.photo_number', { number: position + 1, count: photos.length })}
           testID={`photo-cell-${photo.id}`}
         >
           <PhotoThumb img={photo.img} title={photo.title} onLoadFailed={() => removeFailedPhoto(photo)} />
         </TapArea>
       );
     },
-    [entries, onTap, removeFailedPhoto, t],
+    [entries, onTap, photos.length, removeFailedPhoto, t],
   );
   const keyOf = useCallback((index: number) => String(entries[index].photo.id), [entries]);
 

@@ -1,10 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { audio, photo, video } from '../../../test/fixtures';
 import { renderUi, setUpUiTests } from '../../../test/renderUi';
 import { imageResizeBase } from '../../core/config';
 import type { Photo } from '../../model/Photo';
 import { IMAGE_ATTEMPTS, imageCacheKey } from '../kit/NetworkImageView';
+import { appTheme } from '../kit/theme';
 import { AudioGridTab } from './AudioGridTab';
 import { gridCells, initialGridPaging, loadMore, type GridPaging } from './gridPaging';
 import { PhotoGridTab } from './PhotoGridTab';
@@ -98,12 +100,15 @@ describe('PhotoGridTab', () => {
     expect(footer()).toBe('none');
   });
 
-  test('9 photos: eight cells and a spinner; at the end the ninth and the last-page text', () => {
+  test('9 photos: eight cells and the ring spinner; at the end the ninth and the last-page text', () => {
     renderUi(<PhotoGridTab photos={photos(9)} onTap={jest.fn()} />);
     layOut('photo-grid');
     expect(photoCells()).toHaveLength(8);
     expect(footer()).toBe('loading');
-    expect(screen.getByLabelText('Loading more')).toBeTruthy();
+    // The kit's arc turning on the shadow-coloured ring, not the platform's indicator.
+    const spinner = within(screen.getByTestId('media-grid-footer')).getByRole('progressbar', { name: 'Loading more' });
+    const rings = spinner.findAll((node) => typeof node.type === 'string').map((node) => StyleSheet.flatten(node.props.style)?.borderColor);
+    expect(rings).toContain(appTheme.shadow);
     scrollToEnd('photo-grid');
     expect(photoCells()).toHaveLength(9);
     expect(footer()).toBe('done');
@@ -141,6 +146,16 @@ describe('PhotoGridTab', () => {
     expect(photoCells()).toEqual([1, 3, 4, 5]);
     fireEvent.press(screen.getByTestId('photo-cell-3'));
     expect(onTap.mock.calls).toEqual([[2], [2]]);
+  });
+
+  test.each([
+    ['its title', 'Warm-up', 'Warm-up'],
+    ['its place in the list without a title', null, 'Photo 2 of 3'],
+    ['its place in the list with an empty title', '', 'Photo 2 of 3'],
+  ])('a photo cell is named by %s', (_name, title, name) => {
+    const list = [photo({ id: 1, title: 'First' }), photo({ id: 2, title }), photo({ id: 3, title: 'Third' })];
+    renderUi(<PhotoGridTab photos={list} onTap={jest.fn()} />);
+    expect(screen.getByRole('button', { name }).props.testID).toBe('photo-cell-2');
   });
 
   test('thumbnails ask for the 500 size from the one-hour cache', () => {

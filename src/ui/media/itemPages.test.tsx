@@ -207,7 +207,8 @@ describe('photo and video pages', () => {
     const item = video({ id: 8, title: 'Final', isLive: true, startDT: at('2026-12-21 09:45'), photoUrl: null });
     renderUi(<VideoItemPage item={item} commentsOpen={false} {...hostCallbacks()} />);
     await settle();
-    expect(screen.getByTestId('cover-placeholder')).toBeTruthy();
+    // Fitted to the header's width, not shrunk to its height with empty sides.
+    expect(screen.getByTestId('cover-placeholder').props.resizeMode).toBe('cover');
     fireEvent.press(screen.getByRole('button', { name: 'Play the video' }));
     fireEvent.press(screen.getByRole('button', { name: 'Play the video' }));
     expect(startPlayer.mock.calls).toEqual([
