@@ -1,7 +1,5 @@
-// Tests run in a fixed zone with a half-hour offset and daylight saving, Australia/Adelaide, so
-// that local/UTC mix-ups show up; scripts/test.sh runs the zone-sensitive ones once more in
-// America/New_York (TEST_TIME_ZONE), a zone behind UTC.
-process.env.TZ = process.env.TEST_TIME_ZONE || 'Australia/Adelaide';
+// Tests run in a fixed zone (see test/testTimeZone.cjs).
+process.env.TZ = require('./test/testTimeZone.cjs');
 // Tests check what the app prints on purpose; the debug traces stay off unless asked for.
 process.env.EXPO_PUBLIC_DEBUG_LOGGING ??= 'false';
 

@@ -1,159 +1,178 @@
 /**
- * A large, realistic state for the benchmark, read from server-form records the way the app
- * reads them (each model's `fromApi`) and put together through the content actions.
+ * A large, realistic state for the benchmark: the seed's records copied many times over as the
+ * content server would send them, each copy with its own id and its own texts, dates and
+ * orders, then read by the models' readers and folded in through the content actions, as a first
+ * run does. The base sizes give a state file of about 5 MB in some 14,700 records.
  */
-import * as records from '../test/apiRecords';
-import { readContext } from '../test/readContext';
-import { Article } from '../src/model/Article';
-import { Audio } from '../src/model/Audio';
-import { Competitor } from '../src/model/Competitor';
-import { Composition } from '../src/model/Composition';
-import { Event } from '../src/model/Event';
-import { Gallery } from '../src/model/Gallery';
-import { Juror } from '../src/model/Juror';
-import { Photo } from '../src/model/Photo';
-import { Video } from '../src/model/Video';
-import { ResourceCategory } from '../src/model/enums';
-import { removeNulls } from '../src/model/Model';
+import fs from 'fs';
+import path from 'path';
+
+import { readRecords } from '../src/backend/ContentService';
+import type { ReadContext } from '../src/model/readContext';
 import type { AppAction } from '../src/store/AppAction';
 import { AppState } from '../src/store/AppState';
-import {
-  AddArticles,
-  AddCompetitors,
-  AddCompositions,
-  AddEvents,
-  AddJurors,
-  AddMultimediaAudios,
-  AddMultimediaGalleries,
-  AddMultimediaPhotos,
-  AddMultimediaVideos,
-  AddOtherGalleries,
-  AddOtherPhotos,
-  FinishFirstRun,
-} from '../src/store/actions';
-import { pollOrder } from '../src/store/collections';
+import { FinishFirstRun } from '../src/store/actions';
 import { appReducer, envelope } from '../src/store/appReducer';
+import { pollOrder, seedLoadOrder, type SeedKey } from '../src/store/collections';
+
+const SEED_DIR = path.join(__dirname, '..', 'cache');
 
 /** Records are read as in English on Android. */
-const READ = readContext('en');
+const READ: ReadContext = { language: 'en', streamFormat: 'dash' };
 
-const SURNAMES = ['Łęcka', 'Nowak', 'Żak', 'Kowalski', 'Ørsted', 'Smith', 'Śliwa', 'Ćwik', 'Zieliński', 'Abe'];
-const PARAGRAPH =
-  'The pianists of the first stage played for an audience that filled the hall to the last seat. ' +
-  'Programmes ranged from the **nocturnes** to the great polonaises, and the jury listened to ' +
-  'every one of them with the scores open. [More](https://www.tavrin.example/news) in the evening. ';
+/** How many records of each grown collection the state holds; the others keep the seed's. */
+export type Sizes = Readonly<Partial<Record<SeedKey, number>>>;
 
-function long(paragraphs: number): string {
-  return Array.from({ length: paragraphs }, () => PARAGRAPH).join('\n\n');
+export const BASE_SIZES: Sizes = {
+  calendariumevents: 1500,
+  news: 700,
+  participants: 400,
+  juries: 60,
+  compositions: 600,
+  calendariumsessions: 300,
+  multimediagalleries: 300,
+  multimediaphotos: 6200,
+  multimediaaudios: 1500,
+  multimediavideos: 800,
+  othergalleries: 60,
+  otherphotos: 1500,
+  otheraudios: 300,
+  othervideos: 200,
+};
+
+export function scaled(sizes: Sizes, factor: number): Sizes {
+  return Object.fromEntries(Object.entries(sizes).map(([key, count]) => [key, Math.round((count ?? 0) * factor)]));
 }
 
-function pseudoRandom(seed: number): () => number {
-  let value = seed;
+type Json = Record<string, unknown>;
+
+function seed(key: SeedKey): Json[] {
+  return JSON.parse(fs.readFileSync(path.join(SEED_DIR, `${key}.json`), 'utf8')) as Json[];
+}
+
+function pseudoRandom(start: number): () => number {
+  let value = start;
   return () => {
     value = (value * 1103515245 + 12345) % 2147483648;
     return value / 2147483648;
   };
 }
 
-function times<T>(count: number, make: (i: number) => T): T[] {
-  return Array.from({ length: count }, (_, i) => make(i));
+/**
+ * Each copy of a seed record takes its id from a range of its own, above every seed id; the ids
+ * stay small integers, as the server's are.
+ */
+const COPY_OFFSET = 1000;
+
+/** The keys by which records name records of other grown collections. */
+const REFERENCES: Readonly<Record<string, SeedKey>> = {
+  participants: 'participants',
+  juries: 'juries',
+  compositions: 'compositions',
+  multimediaphotos: 'multimediaphotos',
+  multimediaaudios: 'multimediaaudios',
+  multimediavideos: 'multimediavideos',
+  otherphotos: 'otherphotos',
+  otheraudios: 'otheraudios',
+  othervideos: 'othervideos',
+};
+
+/** Texts a reader shows: these get words of their own in every copy. */
+const TEXT_KEY = /^(title|name|description|content|author)(_en|_pl)?$/;
+const NAME_KEY = /^(full_name|fullName)$/;
+const DATE_KEY = /^(start_date|end_date|visible_date|created_at)$/;
+
+/** Words to write the texts with, from the seed's own texts (Polish letters included). */
+function vocabulary(): string[] {
+  const words = new Set<string>();
+  for (const row of seedLoadOrder) {
+    for (const record of seed(row.seedKey)) {
+      for (const [key, value] of Object.entries(record)) {
+        if (TEXT_KEY.test(key) && typeof value === 'string') for (const word of value.split(/\s+/)) if (/^[^<>]+$/.test(word)) words.add(word);
+      }
+    }
+  }
+  return [...words];
 }
 
-export interface Sizes {
-  readonly photos: number;
-  readonly events: number;
-  readonly articles: number;
-  readonly competitors: number;
+class RecordWriter {
+  private readonly random = pseudoRandom(42);
+  private readonly words = vocabulary();
+  private readonly names: string[];
+
+  constructor(private readonly copies: ReadonlyMap<SeedKey, number>) {
+    const people = [...seed('participants'), ...seed('juries')];
+    this.names = people.flatMap((person) => String(person.full_name ?? person.fullName ?? '').split(' ')).filter((word) => word !== '');
+  }
+
+  private pick<T>(list: readonly T[]): T {
+    return list[Math.floor(this.random() * list.length)];
+  }
+
+  /** About two thirds as many words as the seed text has, drawn at random. */
+  private text(like: string): string {
+    const paragraphs = like.split('\n\n');
+    return paragraphs
+      .map((paragraph) => {
+        const count = Math.max(1, Math.round(paragraph.split(/\s+/).length * (0.4 + this.random() * 0.5)));
+        return Array.from({ length: count }, () => this.pick(this.words)).join(' ');
+      })
+      .join('\n\n');
+  }
+
+  /** A shift of up to ten days either way, in whole quarter hours, for all dates of one record. */
+  private shift(): number {
+    return Math.round((this.random() - 0.5) * 20 * 96) * 900_000;
+  }
+
+  private reference(key: SeedKey, ref: unknown, copy: number): unknown {
+    if (ref === null || typeof ref !== 'object' || !Number.isInteger((ref as Json).id)) return ref;
+    const copies = this.copies.get(key) ?? 1;
+    return { ...(ref as Json), id: ((ref as Json).id as number) + (copy % copies) * COPY_OFFSET };
+  }
+
+  /** Copy `copy` of a seed record: a new id, the ids it names moved to copies that exist, new texts. */
+  write(record: Json, copy: number): Json {
+    const result: Json = { ...record };
+    const shift = this.shift();
+    for (const [key, value] of Object.entries(record)) {
+      if (key === 'id' && typeof value === 'number') result.id = value + copy * COPY_OFFSET;
+      else if (REFERENCES[key] !== undefined && Array.isArray(value)) result[key] = value.map((ref) => this.reference(REFERENCES[key], ref, copy));
+      else if (typeof value !== 'string') continue;
+      else if (TEXT_KEY.test(key)) result[key] = this.text(value);
+      else if (NAME_KEY.test(key)) result[key] = `${this.pick(this.names)} ${this.pick(this.names)}`;
+      else if (DATE_KEY.test(key) && !Number.isNaN(Date.parse(value))) result[key] = new Date(Date.parse(value) + shift).toISOString();
+      else if (key === 'opus') result[key] = `Op. ${1 + Math.floor(this.random() * 80)} No. ${1 + Math.floor(this.random() * 12)}`;
+    }
+    if (typeof record.order === 'number') result.order = Math.floor(this.random() * 200) / 4;
+    return result;
+  }
 }
 
-export const BASE_SIZES: Sizes = { photos: 5000, events: 1000, articles: 300, competitors: 200 };
-
-export function scaled(sizes: Sizes, factor: number): Sizes {
-  return {
-    photos: sizes.photos * factor,
-    events: sizes.events * factor,
-    articles: sizes.articles * factor,
-    competitors: sizes.competitors * factor,
-  };
+/** The server records of every collection: the seed's, and for the grown ones that many copies. */
+export function serverRecords(sizes: Sizes = BASE_SIZES): Map<SeedKey, Json[]> {
+  const copies = new Map<SeedKey, number>();
+  for (const row of seedLoadOrder) {
+    const count = sizes[row.seedKey];
+    if (count !== undefined) copies.set(row.seedKey, Math.ceil(count / seed(row.seedKey).length));
+  }
+  const writer = new RecordWriter(copies);
+  const result = new Map<SeedKey, Json[]>();
+  for (const row of seedLoadOrder) {
+    const records = seed(row.seedKey);
+    const count = sizes[row.seedKey];
+    result.set(
+      row.seedKey,
+      count === undefined ? records : Array.from({ length: count }, (_, i) => writer.write(records[i % records.length], Math.floor(i / records.length))),
+    );
+  }
+  return result;
 }
 
-export function photoRecord(i: number, order: number) {
-  return { ...records.multimediaPhotoRecord, id: 10_000 + i, order, title_en: `Photo ${i}`, participants: [{ id: i % 200 }] };
-}
-
-/** The content actions that load a state of these sizes, as a first run would. */
-export function loadActions(sizes: Sizes): AppAction[] {
-  const random = pseudoRandom(42);
-  const otherPhotos = Math.round(sizes.photos / 5);
-  const multimediaPhotos = sizes.photos - otherPhotos;
-  const day = (i: number) => `2021-10-${String(1 + (i % 28)).padStart(2, '0')}T${String(8 + (i % 12)).padStart(2, '0')}:00:00.000Z`;
-
-  const photos = removeNulls(times(multimediaPhotos, (i) => Photo.fromApi(photoRecord(i, Math.round(random() * 100) / 4), READ)));
-  const others = removeNulls(
-    times(otherPhotos, (i) =>
-      Photo.fromApi({ ...records.multimediaPhotoRecord, id: 50_000 + i, order: i % 7 }, READ, ResourceCategory.otherPhoto),
-    ),
-  );
-  const events = removeNulls(
-    times(sizes.events, (i) =>
-      Event.fromApi({ ...records.calendariumEventRecord, id: 1000 + i, start_date: day(i), name_en: `Session ${i}` }, READ),
-    ),
-  );
-  const articles = removeNulls(
-    times(sizes.articles, (i) =>
-      Article.fromApi({
-        ...records.newsRecord,
-        id: 100 + i,
-        visible_date: day(i),
-        content_en: long(8),
-        newsphotos: times(3, (p) => ({ ...records.newsRecord.newsphotos[0], id: 90_000 + i * 3 + p })),
-      }, READ),
-    ),
-  );
-  const competitors = removeNulls(
-    times(sizes.competitors, (i) =>
-      Competitor.fromApi({
-        ...records.participantRecord,
-        id: 1 + i,
-        full_name: `Anna ${SURNAMES[i % SURNAMES.length]}${i}`,
-        description_en: long(4),
-      }, READ),
-    ),
-  );
-  const jurors = removeNulls(times(30, (i) => Juror.fromApi({ ...records.juryRecord, id: 1 + i, fullName: `Jan ${SURNAMES[i % 10]}` }, READ)));
-  const compositions = removeNulls(
-    times(150, (i) => Composition.fromApi({ ...records.compositionRecord, id: 1 + i, opus: i % 10 === 0 ? null : `Op. ${i % 70} No. ${i % 5}` }, READ)),
-  );
-  const audios = removeNulls(times(sizes.photos / 8, (i) => Audio.fromApi({ ...records.multimediaAudioRecord, id: 20_000 + i, order: i % 9 }, READ)));
-  const videos = removeNulls(times(sizes.photos / 16, (i) => Video.fromApi({ ...records.multimediaVideoRecord, id: 30_000 + i, order: i % 5 }, READ)));
-  const galleryIds = (from: number, count: number) => times(count, (p) => ({ id: from + p }));
-  const galleries = removeNulls(
-    times(sizes.photos / 40, (i) =>
-      Gallery.fromApi({
-        ...records.multimediaGalleryRecord,
-        id: 1 + i,
-        order: i % 3,
-        created_at: day(i),
-        multimediaphotos: galleryIds(10_000 + i * 40, 40),
-      }, READ),
-    ),
-  );
-  const otherGalleries = removeNulls(
-    times(sizes.photos / 200, (i) => Gallery.fromApiOther({ ...records.otherGalleryRecord, id: 500 + i, otherphotos: galleryIds(50_000 + i * 40, 40) }, READ)),
-  );
-
+/** The content actions that load these records, in the seed load's order, as a first run would. */
+export function loadActions(records: ReadonlyMap<SeedKey, readonly Json[]>): AppAction[] {
   return [
-    new AddEvents(events),
-    new AddArticles(articles),
-    new AddJurors(jurors),
-    new AddCompetitors(competitors),
-    new AddCompositions(compositions),
-    new AddMultimediaGalleries(galleries),
-    new AddMultimediaPhotos(photos),
-    new AddMultimediaAudios(audios),
-    new AddMultimediaVideos(videos),
-    new AddOtherGalleries(otherGalleries),
-    new AddOtherPhotos(others),
+    ...seedLoadOrder.map((row) => row.action(readRecords(records.get(row.seedKey) ?? [], (json) => row.read(json, READ)))),
     new FinishFirstRun(),
   ];
 }
@@ -165,19 +184,23 @@ export function reduceAll(state: AppState, actions: readonly AppAction[]): AppSt
 }
 
 export function buildState(sizes: Sizes = BASE_SIZES): AppState {
-  return reduceAll(AppState.initial(), loadActions(sizes));
+  return reduceAll(AppState.initial(), loadActions(serverRecords(sizes)));
 }
 
-/** One poll's worth of actions: every collection answers, only the photos with changes. */
-export function pollActions(changedPhotos: readonly Photo[]): AppAction[] {
-  return pollOrder.map((row) =>
-    row.field === 'multimediaPhotos' ? new AddMultimediaPhotos(changedPhotos) : row.action([]),
-  );
+/**
+ * One poll's worth of content actions, in the order a start subscribes: every collection
+ * answers; `changes` gives the records read for the collections with changes. The whole-list
+ * collections always answer with their whole list.
+ */
+export function pollActions(records: ReadonlyMap<SeedKey, readonly Json[]>, changes: ReadonlyMap<SeedKey, readonly Json[]> = new Map()): AppAction[] {
+  return pollOrder.map((row) => {
+    const answer = changes.get(row.seedKey) ?? (row.wholeList ? (records.get(row.seedKey) ?? []) : []);
+    return row.action(readRecords(answer, (json) => row.read(json, READ)));
+  });
 }
 
-/** `count` photos already in the state (spread over it), each with a new order. */
-export function changedPhotos(sizes: Sizes, count: number): Photo[] {
-  const multimediaPhotos = sizes.photos - Math.round(sizes.photos / 5);
-  const step = Math.max(1, Math.floor(multimediaPhotos / count));
-  return removeNulls(times(count, (i) => Photo.fromApi(photoRecord((i * step) % multimediaPhotos, 100 + i), READ)));
+/** `count` records of a collection, spread over it, each with a new `order`. */
+export function reordered(records: readonly Json[], count: number): Json[] {
+  const step = Math.max(1, Math.floor(records.length / count));
+  return Array.from({ length: Math.min(count, records.length) }, (_, i) => ({ ...records[i * step], order: 100 + i }));
 }

@@ -124,8 +124,8 @@ export function textSection(id: number | null, title = `Section ${id}`): TextSec
   return new TextSection({ id, title });
 }
 
-export function fileDocument(id: number): FileDocument {
-  return new FileDocument({ id, title: `Document ${id}`, url: `https://storage.tavrin.example/uploads/doc_${id}.pdf` });
+export function fileDocument(id: number, title = `Document ${id}`): FileDocument {
+  return new FileDocument({ id, title, url: `https://storage.tavrin.example/uploads/doc_${id}.pdf` });
 }
 
 export function mobileVersion(version: string): MobileVersion {

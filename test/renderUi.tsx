@@ -46,3 +46,12 @@ export function renderUi(element: ReactElement, options: UiOptions = {}) {
   }
   return { ...render(element, { ...options, wrapper: Wrapper }), store, actions: recording.actions };
 }
+
+/**
+ * Loads the page text renderer, which the pages load when they first show a text. Its first load
+ * in a test process can outlast a query's wait on a busy machine; files that read such texts
+ * load it in `beforeAll`.
+ */
+export async function loadTextRenderer(): Promise<void> {
+  await import('../src/ui/kit/HtmlBody');
+}

@@ -1,12 +1,13 @@
-// The first-run seed load: decode the 38 bundled seed files, read every record in both
-// languages and reduce the 40 actions of the load onto the initial state.
+// The first-run seed load in Node: decode the 38 bundled seed files, read every record in both
+// languages and reduce the 40 actions of the load onto the initial state, against bare JSON.parse
+// of the same texts, timed in interleaved pairs.
 import fs from 'fs';
 import path from 'path';
 import { fileURLToPath } from 'url';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
-export default async function run({ load, time, report }) {
+export default async function run({ load, timePair, report }) {
   const { seedLoadOrder } = load('src/store/collections');
   const { readRecords } = load('src/backend/ContentService');
   const { SeedData } = load('src/sync/SeedData');
@@ -38,9 +39,11 @@ export default async function run({ load, time, report }) {
   try {
     for (const code of ['en', 'pl']) {
       context = { language: code, streamFormat: 'dash' };
-      const ms = time(firstRun, { runs: 9, warmup: 2 });
-      report(`seed load, first run (${code}; ${records} records, ${(bytes / 1e3).toFixed(0)} kB)`, ms, {
-        raw: time(parseOnly),
+      const { baseline, subject } = timePair(parseOnly, firstRun, { runs: 15, warmup: 2 });
+      report(`seed load in Node, first run (${code}; ${records} records, ${(bytes / 1e3).toFixed(0)} kB)`, subject, {
+        raw: baseline,
+        goal: '<= 3x bare parse',
+        max: 3,
       });
     }
   } finally {

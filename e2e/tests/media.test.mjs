@@ -262,7 +262,7 @@ test('likes and comments: a like reaches the server and keeps the page, comments
   // Paging waits while the comments are open.
   await page.keyboard.press('ArrowRight');
   await mouseSwipe(page, -220);
-  await page.waitForTimeout(400);
+  await page.clock.runFor(400);
   assert.deepEqual(await mountedPages(page), [1]);
   await visible(page, 'viewer-close').click();
   await photoPage.getByTestId('comments-section').waitFor({ state: 'detached' });

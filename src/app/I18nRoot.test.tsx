@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { makeState } from '../../test/fixtures';
 import { testStore } from '../../test/testStore';
 import { deviceLanguage } from '../platform/locale';
-import { SetLanguage } from '../store';
+import { FinishFirstRun, GoOffline, GoOnline, SetLanguage } from '../store';
 import { I18nRoot } from './I18nRoot';
 
 jest.mock('../platform/locale', () => ({ deviceLanguage: jest.fn(() => 'en') }));
@@ -38,4 +38,17 @@ test('before a first run has chosen, the texts are in the device language', asyn
   jest.mocked(deviceLanguage).mockReturnValue('pl');
   await renderRoot(makeState({ firstRun: true, currentLanguage: 'en' }));
   expect(screen.getByText('Aktualności')).toBeTruthy();
+});
+
+test('actions that leave the language alone do not read the device locales again', async () => {
+  jest.mocked(deviceLanguage).mockReturnValue('pl');
+  const store = await renderRoot(makeState({ firstRun: true, currentLanguage: 'en' }));
+  jest.mocked(deviceLanguage).mockClear();
+  await act(async () => {
+    store.dispatch(new GoOffline());
+    store.dispatch(new GoOnline());
+  });
+  expect(deviceLanguage).not.toHaveBeenCalled();
+  await act(async () => store.dispatch(new FinishFirstRun()));
+  expect(screen.getByText('News')).toBeTruthy();
 });

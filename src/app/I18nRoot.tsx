@@ -20,7 +20,12 @@ export function I18nRoot({ store, children }: { store: AppStore; children: React
       .then(follow)
       .catch((error: unknown) => log.info('translations failed:', String(error)))
       .finally(() => live && setReady(true));
-    const unsubscribe = store.subscribe(() => {
+    // Only a change of what picks the language can change it; reading the device's locales is
+    // not free (the web build builds them anew at each read), and polls dispatch often.
+    let seen = store.getState();
+    const unsubscribe = store.subscribe((state) => {
+      if (state.firstRun === seen.firstRun && state.currentLanguage === seen.currentLanguage) return;
+      seen = state;
       follow().catch((error: unknown) => log.info('language change failed:', String(error)));
     });
     return () => {

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createStore } from '../store/store';
 import { start } from '../sync/start';
+import { loadHtmlBody } from '../ui/kit/LazyHtmlBody';
 import { ThemeFonts } from '../ui/kit/ThemeFonts';
 import { enableCrashReports, initCloudServices, recordError } from '../platform/cloud';
 import { installedVersion } from '../platform/appInfo';
@@ -19,6 +20,9 @@ import { UiErrorBoundary } from './UiErrorBoundary';
 import { VersionGate } from './VersionGate';
 import { VersionCheck } from './version';
 import { log } from '../core/log';
+
+/** When the start is over and the text renderer, kept out of it, is loaded for later pages. */
+export const TEXT_RENDERER_LOAD_MS = 1000;
 
 function logFailure(step: string) {
   return (error: unknown) => log.info(`${step} failed:`, error instanceof Error ? error.message : String(error));
@@ -93,6 +97,9 @@ export async function main(): Promise<void> {
       </SafeAreaProvider>
     </UiErrorBoundary>,
   );
+
+  // Loaded now, a text also opens offline; a failed load is tried again by the first text.
+  setTimeout(() => loadHtmlBody().catch(logFailure('text renderer')), TEXT_RENDERER_LOAD_MS);
 
   initPush(oneSignalAppId).catch(logFailure('push'));
   showNotificationsInForeground().catch(logFailure('push display'));

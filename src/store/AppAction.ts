@@ -24,6 +24,12 @@ export interface AppStore {
   subscribe(listener: (state: AppState) => void): () => void;
   /** Writes a pending change at once; settles when every save begun so far has finished. */
   flushPendingSave(): Promise<void>;
+  /**
+   * Runs `work`; the screens hear of the changes it makes once, when it has ended, instead of
+   * after each of its actions. Every action is still reduced, saved and announced to `subscribe`
+   * as usual. Gives what `work` gives.
+   */
+  batch<T>(work: () => Promise<T>): Promise<T>;
 }
 
 export type FunctionAction<R = unknown> = (store: AppStore) => R;

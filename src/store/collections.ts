@@ -46,6 +46,7 @@ import {
   byOrderLargestFirst,
   byPlace,
   byStartDate,
+  type Ordering,
 } from './orderings';
 
 /** The id lists of the galleries that name a media record. */
@@ -68,7 +69,7 @@ interface CollectionSpec<F extends string, S extends string, T> {
   /** Reads one record of the persisted form. */
   fromJson(json: unknown): T;
   /** Orders the whole merged list. */
-  order?(list: readonly T[]): readonly T[];
+  readonly order?: Ordering<NoInfer<T>>;
   /** The action replaces the list instead of merging into it. */
   readonly replaces?: true;
   /** The action's trace line when it is not the action's name; null for none. */

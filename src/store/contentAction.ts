@@ -6,7 +6,9 @@
 import { log } from '../core/log';
 import { AppAction } from './AppAction';
 import type { AppState, AppStateChanges } from './AppState';
-import { mergeData, type Identified } from './mergeData';
+import { mergeData, mergeOrdered, type Identified } from './mergeData';
+import type { Ordering } from './orderings';
+import { sameRecords } from './sameContent';
 
 /** Base of the actions that carry a list of records of one model. */
 export abstract class ContentAction<T> extends AppAction {
@@ -23,7 +25,7 @@ export interface ContentActionSpec<T> {
   /** The action's name in the store and in its trace line. */
   readonly type: string;
   /** Orders the whole merged list; none keeps the merge order. */
-  readonly order: ((list: readonly T[]) => readonly T[]) | null;
+  readonly order: Ordering<T> | null;
   /** Replaces the list with the payload instead of merging. */
   readonly replaces: boolean;
   /** The trace line of `reduce`; null prints none. */
@@ -42,9 +44,14 @@ export function contentActionClass<T>(spec: ContentActionSpec<T>): ContentAction
       // Nothing new: the list is already in its order (only this action and deletions, which
       // keep the order, change it), so ordering it again would give the same list.
       if (this.payload.length === 0 && current !== null) return state;
-      const merged = mergeData(current, this.payload as readonly (T & Identified)[]);
+      const payload = this.payload as readonly (T & Identified)[];
+      const merged =
+        order === null ? mergeData(current, payload) : mergeOrdered(current, payload, order as Ordering<T & Identified>);
       if (merged === null) return state;
-      return state.copyWith({ [field]: order === null ? merged : order(merged) } as AppStateChanges);
+      // Records delivered again unchanged, in the places they held (the whole-list polls): the
+      // state stays as it is, so nothing downstream sees a change.
+      if (current !== null && sameRecords(current, merged)) return state;
+      return state.copyWith({ [field]: merged } as AppStateChanges);
     }
   };
   // Class names do not survive minification, but they help in tests and in development.

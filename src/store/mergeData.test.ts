@@ -1,4 +1,20 @@
-import { mergeData } from './mergeData';
+import * as fc from 'fast-check';
+
+import { log as appLog } from '../core/log';
+import { DateTime } from '../model/DateTime';
+import { mergeData, mergeOrdered } from './mergeData';
+import {
+  byDate,
+  byGalleryOrder,
+  byId,
+  byNameKey,
+  byOpus,
+  byOrder,
+  byOrderLargestFirst,
+  byPlace,
+  byStartDate,
+  type Ordering,
+} from './orderings';
 
 /** Records written as "id" or "id'" (a newer version of the record with that id). */
 function records(...labels: string[]) {
@@ -57,5 +73,71 @@ describe('mergeData', () => {
     const current = Array.from({ length: 300 }, (_, i) => ({ id: i % 7 === 0 ? null : (i * 37) % 250, label: `c${i}` }));
     const incoming = Array.from({ length: 80 }, (_, i) => ({ id: i % 9 === 0 ? null : (i * 11) % 400, label: `n${i}` }));
     expect(mergeData(current, incoming)).toEqual(pairwise(current, incoming));
+  });
+});
+
+describe('mergeOrdered', () => {
+  // Few distinct values per key, so that ties, missing keys and replaced ids are common.
+  const maybe = <T>(value: fc.Arbitrary<T>) => fc.option(value, { nil: null, freq: 5 });
+  const day = fc.integer({ min: 0, max: 4 }).map((n) => DateTime.fromMillis(Date.UTC(2026, 11, 7 + n), n % 2 === 0));
+  const record = fc.record({
+    id: maybe(fc.integer({ min: 0, max: 12 })),
+    label: fc.string({ maxLength: 3 }),
+    order: maybe(fc.constantFrom(0, 1, 2.5, 10, NaN)),
+    place: maybe(fc.integer({ min: 1, max: 3 })),
+    fullName: maybe(fc.constantFrom('Aa Zeta', 'Bb Łata ', 'Cc Kappa', 'Łata', '  ', 'Ee Ósma')),
+    opus: maybe(fc.constantFrom('Op. 9', 'op. 10 no. 3', 'op. 10 no. 12', 'op. posth.', '')),
+    title: maybe(fc.constantFrom('Fantasy', 'Romance Op. 48 No. 1')),
+    date: maybe(day),
+    startDT: maybe(day),
+    createdAt: maybe(day),
+  });
+  type Generated = typeof record extends fc.Arbitrary<infer R> ? R : never;
+  const ORDERINGS = { byDate, byGalleryOrder, byId, byNameKey, byOpus, byOrder, byOrderLargestFirst, byPlace, byStartDate };
+
+  let debug: jest.SpyInstance;
+  beforeEach(() => {
+    debug = jest.spyOn(appLog, 'debug').mockImplementation(() => undefined);
+  });
+  afterEach(() => debug.mockRestore());
+
+  test.each(Object.entries(ORDERINGS))('%s: the same list as ordering the whole merge, for any ordered list and incoming records', (_name, given) => {
+    const ordering = given as Ordering<Generated>;
+    fc.assert(
+      fc.property(fc.array(record, { maxLength: 60 }), fc.array(record, { maxLength: 20 }), (list, incoming) => {
+        // The current list as the actions keep it: in its order.
+        const current = ordering(list);
+        const expected = mergeData(current, incoming);
+        expect(mergeOrdered(current, incoming, ordering)).toEqual(expected === null ? null : ordering(expected));
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  test('an empty or absent side: the other side, ordered', () => {
+    type Medium = { id: number; order: number };
+    const largestFirst = byOrderLargestFirst as Ordering<Medium>;
+    const given: Medium[] = [{ id: 1, order: 2 }, { id: 2, order: 5 }];
+    const current = largestFirst(given);
+    expect(mergeOrdered(current, [], largestFirst)).toBe(current);
+    expect(mergeOrdered(null, given, largestFirst)).toEqual(current);
+    expect(mergeOrdered(null, null, largestFirst)).toBeNull();
+  });
+
+  test('new records go after the ones of equal key already there, in the order they came', () => {
+    const current = [
+      { id: 1, order: 5, label: 'a' },
+      { id: 2, order: 3, label: 'b' },
+      { id: 3, order: 3, label: 'c' },
+      { id: 4, order: null, label: 'd' },
+    ];
+    const incoming = [
+      { id: 5, order: 3, label: 'e' },
+      { id: 2, order: 3, label: "b'" },
+      { id: 6, order: null, label: 'f' },
+      { id: 7, order: 9, label: 'g' },
+    ];
+    const largestFirst = byOrderLargestFirst as Ordering<(typeof current)[number]>;
+    expect(labels(mergeOrdered(current, incoming, largestFirst))).toEqual(['g', 'a', 'c', 'e', "b'", 'd', 'f']);
   });
 });

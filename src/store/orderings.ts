@@ -1,5 +1,5 @@
 /**
- * The orderings of the content lists. Each key is computed once per record; a record whose key
+ * The orderings of the content lists. Ordering a list computes each key once; a record whose key
  * is missing (or no usable number) goes after every record that has one, and records with equal
  * or missing keys keep the order they had, so every ordering completes and keeps every record.
  */
@@ -8,16 +8,89 @@ import { log } from '../core/log';
 
 type Compare<K> = (a: K, b: K) => number;
 
+/**
+ * Orders a whole list (call it), or puts new records into a list that is already in this order
+ * (`insert`). The two agree: inserting gives what ordering the list followed by the new records
+ * would give, without ordering the list again.
+ */
+export interface Ordering<B> {
+  <T extends B>(list: readonly T[]): T[];
+  /**
+   * `ordered` (already in this order) with `incoming` put in place, leaving out the records of
+   * `ordered` that `dropped` names: each new record goes after the kept records with an equal
+   * key, new records of equal keys keep their order. Sorts only the new records and walks the
+   * list once, so k records into a list of n cost O(n + k log k).
+   */
+  insert<T extends B>(ordered: readonly T[], incoming: readonly T[], dropped?: (record: T) => boolean): T[];
+}
+
+/** Missing keys after every present one, equal to each other. */
+function withMissingLast<K>(compare: Compare<K>): Compare<K | null> {
+  return (a, b) => {
+    if (a === null || b === null) return a === b ? 0 : a === null ? 1 : -1;
+    return compare(a, b);
+  };
+}
+
 export function orderBy<T, K>(list: readonly T[], keyOf: (record: T) => K | null, compare: Compare<K>): T[] {
+  const compareKeys = withMissingLast(compare);
   const keyed = list.map((record, index) => ({ record, index, key: keyOf(record) }));
-  keyed.sort((a, b) => {
-    if (a.key === null || b.key === null) {
-      if (a.key === b.key) return a.index - b.index;
-      return a.key === null ? 1 : -1;
-    }
-    return compare(a.key, b.key) || a.index - b.index;
-  });
+  keyed.sort((a, b) => compareKeys(a.key, b.key) || a.index - b.index);
   return keyed.map((entry) => entry.record);
+}
+
+/**
+ * The first index from `from` on whose key orders after `key`, found by galloping: probes at
+ * growing steps, then halves the last step. Finding the places of k sorted keys one after
+ * another in a list of n takes O(k log(n / k)) comparisons, never more than O(n).
+ */
+function placeAfter<T, K>(
+  ordered: readonly T[],
+  from: number,
+  key: K | null,
+  keyOf: (record: T) => K | null,
+  compareKeys: Compare<K | null>,
+): number {
+  let low = from;
+  let high = from;
+  let step = 1;
+  while (high < ordered.length && compareKeys(keyOf(ordered[high]), key) <= 0) {
+    low = high + 1;
+    high += step;
+    step *= 2;
+  }
+  high = Math.min(high, ordered.length);
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (compareKeys(keyOf(ordered[middle]), key) <= 0) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+function ordering<B, K>(keyOf: (record: B) => K | null, compare: Compare<K>): Ordering<B> {
+  const compareKeys = withMissingLast(compare);
+  const sort = <T extends B>(list: readonly T[]): T[] => orderBy<T, K>(list, keyOf, compare);
+  const insert = <T extends B>(ordered: readonly T[], incoming: readonly T[], dropped?: (record: T) => boolean): T[] => {
+    // Filled by index: growing a long list one push at a time costs several times more.
+    const merged = new Array<T>(ordered.length + incoming.length);
+    let next = 0;
+    let from = 0;
+    const sorted = orderBy<T, K>(incoming, keyOf, compare);
+    // A dropped record still holds its place in the order, so the places found among all the
+    // records are the places among the kept ones.
+    for (let i = 0; i <= sorted.length; i++) {
+      const place = i < sorted.length ? placeAfter<T, K>(ordered, from, keyOf(sorted[i]), keyOf, compareKeys) : ordered.length;
+      for (; from < place; from++) {
+        const record = ordered[from];
+        if (dropped === undefined || !dropped(record)) merged[next++] = record;
+      }
+      if (i < sorted.length) merged[next++] = sorted[i];
+    }
+    merged.length = next;
+    return merged;
+  };
+  return Object.assign(sort, { insert });
 }
 
 function compareNumbers(a: number, b: number): number {
@@ -112,37 +185,24 @@ function compareOpus(a: readonly [number, number], b: readonly [number, number])
 
 // ---- The orderings of the actions ----
 
-export function byStartDate<T extends { readonly startDT: DateTime | null }>(list: readonly T[]): T[] {
-  return orderBy(list, (record) => record.startDT ?? null, instant);
-}
+export const byStartDate = ordering((record: { readonly startDT: DateTime | null }) => record.startDT ?? null, instant);
 
-export function byDate<T extends { readonly date: DateTime | null }>(list: readonly T[]): T[] {
-  return orderBy(list, (record) => record.date ?? null, instant);
-}
+export const byDate = ordering((record: { readonly date: DateTime | null }) => record.date ?? null, instant);
 
-export function byNameKey<T extends { readonly fullName: string | null }>(list: readonly T[]): T[] {
-  return orderBy(list, (record) => nameKey(record.fullName), compareTexts);
-}
+export const byNameKey = ordering((record: { readonly fullName: string | null }) => nameKey(record.fullName), compareTexts);
 
-export function byOpus<T extends OpusSource>(list: readonly T[]): T[] {
-  return orderBy(list, (record) => opusNumbers(opusOf(record)), compareOpus);
-}
+export const byOpus = ordering((record: OpusSource) => opusNumbers(opusOf(record)), compareOpus);
 
-export function byId<T extends { readonly id: number | null }>(list: readonly T[]): T[] {
-  return orderBy(list, (record) => finite(record.id), compareNumbers);
-}
+export const byId = ordering((record: { readonly id: number | null }) => finite(record.id), compareNumbers);
 
-export function byPlace<T extends { readonly place: number | null }>(list: readonly T[]): T[] {
-  return orderBy(list, (record) => finite(record.place), compareNumbers);
-}
+export const byPlace = ordering((record: { readonly place: number | null }) => finite(record.place), compareNumbers);
 
-export function byOrder<T extends { readonly order: number | null }>(list: readonly T[]): T[] {
-  return orderBy(list, (record) => finite(record.order), compareNumbers);
-}
+export const byOrder = ordering((record: { readonly order: number | null }) => finite(record.order), compareNumbers);
 
-export function byOrderLargestFirst<T extends { readonly order: number | null }>(list: readonly T[]): T[] {
-  return orderBy(list, (record) => finite(record.order), (a, b) => compareNumbers(b, a));
-}
+export const byOrderLargestFirst = ordering(
+  (record: { readonly order: number | null }) => finite(record.order),
+  (a: number, b: number) => compareNumbers(b, a),
+);
 
 interface GalleryKey {
   readonly order: number;
@@ -160,15 +220,7 @@ function compareGalleries(a: GalleryKey, b: GalleryKey): number {
 }
 
 /** Largest `order` first; among equal orders the latest `createdAt` first, undated ones after. */
-export function byGalleryOrder<T extends { readonly order: number | null; readonly createdAt: DateTime | null }>(
-  list: readonly T[],
-): T[] {
-  return orderBy(
-    list,
-    (record) => {
-      const order = finite(record.order);
-      return order === null ? null : { order, createdAt: record.createdAt ?? null };
-    },
-    compareGalleries,
-  );
-}
+export const byGalleryOrder = ordering((record: { readonly order: number | null; readonly createdAt: DateTime | null }) => {
+  const order = finite(record.order);
+  return order === null ? null : { order, createdAt: record.createdAt ?? null };
+}, compareGalleries);

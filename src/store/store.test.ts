@@ -8,7 +8,7 @@ import { GoOffline, GoOnline, LoggedIn, Logout, SetLanguage } from './actions';
 import { encodeState } from './persistence';
 import { STATE_FILE } from './stateFile';
 import { systemClock } from './StateSaver';
-import { createStore } from './store';
+import { createStore, reduxStoreOf } from './store';
 
 /** A test store whose save timer is the real one, which the fake timers of these tests drive. */
 function makeStore<F extends TextFiles = MemoryFiles>(state: AppState = makeState(), options: TestStoreOptions<F> = {}) {
@@ -75,7 +75,7 @@ describe('dispatch', () => {
     ['throws', new Explodes(), /^Error: Error: boom$/],
     ['has no reduce', { type: 'Plain' }, /^Error: TypeError: Plain has no reduce$/],
     ['gives no state', { type: 'Odd', reduce: () => ({ offlineMode: true }) }, /^Error: TypeError: Odd did not give an AppState$/],
-  ])('an action that %s keeps the old state, prints the error, notifies and still saves', async (_name, action, line) => {
+  ])('an action that %s keeps the old state, prints the error, notifies and starts no save', async (_name, action, line) => {
     const { store, files } = makeStore();
     const before = store.getState();
     const listener = jest.fn();
@@ -85,8 +85,8 @@ describe('dispatch', () => {
     expect(log).toHaveBeenCalledWith(expect.stringMatching(line));
     await Promise.resolve();
     expect(listener).toHaveBeenCalledWith(before);
-    await jest.advanceTimersByTimeAsync(5000);
-    expect(writes(files)).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(writes(files)).toEqual([]);
   });
 });
 
@@ -113,6 +113,51 @@ describe('subscribe', () => {
     store.dispatch(new GoOnline());
     await Promise.resolve();
     expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('batch', () => {
+  test('the screens hear of a batch once, at its end; subscribers and saves see every action', async () => {
+    const { store, actions, files } = makeStore();
+    const views = jest.fn();
+    reduxStoreOf(store).subscribe(views);
+    const heard: boolean[] = [];
+    store.subscribe((state) => heard.push(state.offlineMode));
+    let release = () => undefined as void;
+    const batch = store.batch(async () => {
+      store.dispatch(new GoOffline());
+      await new Promise<void>((resolve) => (release = resolve));
+      store.dispatch(new GoOnline());
+      store.dispatch(new GoOffline());
+      return 'done';
+    });
+    await Promise.resolve();
+    expect(views).not.toHaveBeenCalled();
+    expect(heard).toEqual([true]);
+    release();
+    await expect(batch).resolves.toBe('done');
+    expect(views).toHaveBeenCalledTimes(1);
+    expect(heard).toEqual([true, false, true]);
+    expect(actions.map((action) => action.type)).toEqual(['GoOffline', 'GoOnline', 'GoOffline']);
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(saved(files)?.offlineMode).toBe(true);
+
+    store.dispatch(new GoOnline());
+    expect(views).toHaveBeenCalledTimes(2);
+  });
+
+  test('a failing batch still tells the screens of what it changed, and its failure reaches the caller', async () => {
+    const { store } = makeStore();
+    const views = jest.fn();
+    reduxStoreOf(store).subscribe(views);
+    const failing = store.batch(async () => {
+      store.dispatch(new GoOffline());
+      throw new Error('stopped');
+    });
+    await expect(failing).rejects.toThrow('stopped');
+    expect(views).toHaveBeenCalledTimes(1);
+    await expect(store.batch(async () => 1)).resolves.toBe(1);
+    expect(views).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,7 +1,8 @@
 /**
  * The one store of the app: the current `AppState`, the root reducer, and two steps every
  * dispatched action passes first: function actions run with the store and go no further; every
- * other action reaches the reducer and then starts the save timer (unless one is pending).
+ * other action reaches the reducer and then, when it changed the state, starts the save timer
+ * (unless one is pending).
  */
 import { configureStore, Tuple, type Middleware, type Store, type UnknownAction } from '@reduxjs/toolkit';
 
@@ -69,6 +70,13 @@ export function createStoreFromState(initial: AppState, options: StoreOptions = 
 function buildStore(initial: AppState, options: StoreOptions, file: StateFile): AppStore {
   const tokens = options.tokens ?? appTokenStep;
   let redux: ReduxStore | null = null;
+  // The view binding's listeners: told after each action, or once at the end of a batch.
+  const viewListeners = new Set<() => void>();
+  let openBatches = 0;
+  let changedInBatch = false;
+  const notifyViews = () => {
+    for (const listener of [...viewListeners]) listener();
+  };
   const currentState = (): AppState => {
     if (redux === null) throw new Error('The store is still being built');
     return redux.getState();
@@ -103,6 +111,18 @@ function buildStore(initial: AppState, options: StoreOptions, file: StateFile): 
       };
     },
     flushPendingSave: () => saver.flush(),
+    async batch(work) {
+      openBatches += 1;
+      try {
+        return await work();
+      } finally {
+        openBatches -= 1;
+        if (openBatches === 0 && changedInBatch) {
+          changedInBatch = false;
+          notifyViews();
+        }
+      }
+    },
   };
 
   const functionActions: Middleware<object, AppState> = () => (next) => (action) => {
@@ -110,9 +130,11 @@ function buildStore(initial: AppState, options: StoreOptions, file: StateFile): 
     return next(envelope(action));
   };
 
-  const persistence: Middleware<object, AppState> = () => (next) => (action) => {
+  // An action that left the state as it was (an empty poll) has nothing new to save.
+  const persistence: Middleware<object, AppState> = (api) => (next) => (action) => {
+    const before = api.getState();
     const result = next(action);
-    saver.schedule();
+    if (api.getState() !== before) saver.schedule();
     return result;
   };
 
@@ -122,7 +144,19 @@ function buildStore(initial: AppState, options: StoreOptions, file: StateFile): 
     middleware: () => new Tuple(functionActions, persistence),
     devTools: false,
   }) as unknown as ReduxStore;
-  reduxStores.set(store, redux);
+  redux.subscribe(() => {
+    if (openBatches > 0) changedInBatch = true;
+    else notifyViews();
+  });
+  reduxStores.set(store, {
+    ...redux,
+    subscribe(listener: () => void) {
+      viewListeners.add(listener);
+      return () => {
+        viewListeners.delete(listener);
+      };
+    },
+  });
 
   const watch = options.watchBackground === undefined ? watchAppBackground : options.watchBackground;
   if (watch !== null) {

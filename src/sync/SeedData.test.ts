@@ -48,3 +48,23 @@ describe('seed files', () => {
     await expect(SeedData.loadSeedFile('news')).resolves.toEqual({});
   });
 });
+
+test('the bundled copy is evaluated only once a first run asks for it, and then only once', async () => {
+  const evaluated = jest.fn();
+  jest.doMock('./seedManifest', () => {
+    evaluated();
+    return jest.requireActual('./seedManifest');
+  });
+  let seed = SeedData;
+  await jest.isolateModulesAsync(async () => {
+    seed = (await import('./SeedData')).SeedData;
+  });
+  expect(seed).not.toBe(SeedData);
+  expect(evaluated).not.toHaveBeenCalled();
+  await seed.prepare();
+  expect(evaluated).toHaveBeenCalledTimes(1);
+  await expect(seed.get('news')).resolves.toEqual(expect.any(Array));
+  await seed.loadSeedUpdatedAt();
+  expect(evaluated).toHaveBeenCalledTimes(1);
+  jest.dontMock('./seedManifest');
+});

@@ -1,6 +1,5 @@
 import { DateTime } from '../model/DateTime';
 import type { SeedKey } from '../store/collections';
-import { seedManifest, seedUpdatedAt } from './seedManifest';
 
 /**
  * Where the seed assets come from: given a path below "cache/" ("news.json", "UPDATED_AT"),
@@ -8,7 +7,22 @@ import { seedManifest, seedUpdatedAt } from './seedManifest';
  */
 export type SeedSource = (path: string) => unknown;
 
-const bundledSeed: SeedSource = (path) => {
+type Manifest = typeof import('./seedManifest');
+
+// The seed is read only on a first run or at a change of language, so it stays out of the start:
+// the web build fetches it as a chunk of its own then, devices evaluate it only then.
+let manifest: Promise<Manifest> | null = null;
+
+function bundledManifest(): Promise<Manifest> {
+  manifest ??= import('./seedManifest').catch((error: unknown) => {
+    manifest = null;
+    throw error;
+  });
+  return manifest;
+}
+
+const bundledSeed: SeedSource = async (path) => {
+  const { seedManifest, seedUpdatedAt } = await bundledManifest();
   if (path === 'UPDATED_AT') return seedUpdatedAt;
   if (!path.endsWith('.json')) return undefined;
   const key = path.slice(0, -'.json'.length);
@@ -24,6 +38,15 @@ export class SeedData {
   /** Reads the seeds from `source` instead of the bundled files (tests); null puts the bundle back. */
   static useSource(source: SeedSource | null): void {
     SeedData.source = source ?? bundledSeed;
+  }
+
+  /**
+   * Settles when the seed files can be read without waiting (the web build fetches them first).
+   * Never fails: a seed that cannot be fetched reads as missing files.
+   */
+  static async prepare(): Promise<void> {
+    if (SeedData.source !== bundledSeed) return;
+    await bundledManifest().catch(() => undefined);
   }
 
   /** The decoded JSON of "cache/" + `path`; an asset that is missing or unreadable gives `{}`. */

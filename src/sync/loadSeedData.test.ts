@@ -2,6 +2,7 @@ import { ContentService, setContentService } from '../backend/ContentService';
 import { ResourceCategory } from '../model';
 import { AppState, SetLanguage } from '../store';
 import { seedLoadOrder, type SeedKey } from '../store/collections';
+import { decodeState, encodeState } from '../store/persistence';
 import {
   countryRecord,
   multimediaPhotoRecord,
@@ -14,6 +15,7 @@ import { loadSeedData } from './loadSeedData';
 import { SeedData } from './SeedData';
 import { seedManifest } from './seedManifest';
 import { stopSync } from './start';
+import { reduxStoreOf } from '../store/store';
 
 const COPIED_AT = Date.UTC(2020, 9, 2, 6, 31, 40);
 
@@ -70,6 +72,15 @@ test('dispatches the 38 seed actions in order, then the seed time and the end of
   await jest.advanceTimersByTimeAsync(0);
   expect(firstRunAtFirstRequest).toBe(false);
   expect(http.requests[0].url).toBe('https://cms.test/votings?updated_at_gt=2020-10-02T06:30:00.000Z&_limit=-1');
+});
+
+test('the screens are told of the load once, when the first run has ended', async () => {
+  useSeed({ news: [newsRecord] });
+  const firstRunWhenTold: boolean[] = [];
+  reduxStoreOf(store.store).subscribe(() => firstRunWhenTold.push(store.store.getState().firstRun));
+  await loadSeedData(store.store);
+  expect(firstRunWhenTold).toEqual([false]);
+  expect(store.store.getState().articles).toHaveLength(1);
 });
 
 test('unreadable records are left out and the rest of their file is loaded', async () => {
@@ -142,6 +153,19 @@ describe.each(['en', 'pl'] as const)('a first run over the bundled seed in %s', 
     }
     expect(dropped).toEqual([]);
     expect(state.firstRun).toBe(false);
+  });
+
+  test('every list reads back from the state file in its own order, which later merges build on', async () => {
+    quietOpusReport();
+    store.store.dispatch(new SetLanguage(code));
+    await loadSeedData(store.store);
+    const restored = decodeState(encodeState(store.store.getState()));
+    for (const row of seedLoadOrder.filter((candidate) => candidate.persisted)) {
+      const list = restored[row.field];
+      expect(list?.length).toBeGreaterThan(0);
+      // Ordering the list again (an action onto an empty state) changes nothing.
+      expect(row.action(list ?? []).reduce(AppState.initial())[row.field]).toEqual(list);
+    }
   });
 });
 

@@ -1,4 +1,5 @@
 import { log } from '../core/log';
+import { timed } from '../core/timing';
 import { readRecords } from '../backend/ContentService';
 import { seedLoadOrder, type CollectionRow } from '../store/collections';
 import { FinishFirstRun, SetDataUpdateTime, type AppAction, type AppStore } from '../store';
@@ -19,22 +20,26 @@ function seedAction(collection: CollectionRow, json: unknown, context: ReadConte
 /**
  * Reads the 38 seed files into the store, in the language of the state, then stores the seed's
  * time, marks the first run done and starts the synchronisation. A broken seed file loads as an
- * empty collection instead of stopping the load, so the app always gets to polling.
+ * empty collection instead of stopping the load, so the app always gets to polling. The screens
+ * are drawn once with the whole seed, not once per file.
  */
 export async function loadSeedData(store: AppStore): Promise<void> {
   log.debug('action:firstRun');
-  for (const collection of seedLoadOrder) {
-    const json = await SeedData.get(collection.seedKey);
-    let action: AppAction;
-    try {
-      action = seedAction(collection, json, readContextOf(store.getState()));
-    } catch (error) {
-      log.info(`seed file ${collection.seedKey} could not be read: ${String(error)}`);
-      action = collection.action([]);
+  await SeedData.prepare();
+  await timed('seed load', () => store.batch(async () => {
+    for (const collection of seedLoadOrder) {
+      const json = await SeedData.get(collection.seedKey);
+      let action: AppAction;
+      try {
+        action = seedAction(collection, json, readContextOf(store.getState()));
+      } catch (error) {
+        log.info(`seed file ${collection.seedKey} could not be read: ${String(error)}`);
+        action = collection.action([]);
+      }
+      store.dispatch(action);
     }
-    store.dispatch(action);
-  }
-  store.dispatch(new SetDataUpdateTime(await SeedData.loadSeedUpdatedAt()));
-  store.dispatch(new FinishFirstRun());
+    store.dispatch(new SetDataUpdateTime(await SeedData.loadSeedUpdatedAt()));
+    store.dispatch(new FinishFirstRun());
+  }));
   start(store).catch((error: unknown) => log.info(`The synchronisation could not start: ${String(error)}`));
 }

@@ -3,7 +3,9 @@ import { DateTime } from '../model';
 import type { HttpRequest } from '../platform/http';
 import { AppState } from '../store';
 import { collectionOf, pollOrder } from '../store/collections';
-import { newsRecord } from '../../test/apiRecords';
+import { calendariumEventRecord, mobileVersionRecord, newsRecord } from '../../test/apiRecords';
+import { selectPublishedNews } from '../ui/editorial/news';
+import { selectHomeSections } from '../ui/shell/homeSections';
 import { fakeHttp, json, type FakeAnswer } from '../../test/fakeHttp';
 import { testStore } from '../../test/testStore';
 import { start, stopSync } from './start';
@@ -152,4 +154,63 @@ test('a second start replaces the loops of the first and begins its bookkeeping 
   await jest.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
   expect(http.requests).toHaveLength(108);
   expect(types()).not.toContain('SetDataUpdateTime');
+});
+
+test('an empty poll keeps the very state object: no save, and the home and news selectors work nothing out again', async () => {
+  // Dated on either side of the test clock's now, so both selectors have something to choose.
+  const articles = [
+    { ...newsRecord, id: 1, visible_date: '2020-10-01T08:00:00.000Z' },
+    { ...newsRecord, id: 2, visible_date: '2020-10-09T08:00:00.000Z' },
+  ];
+  const events = Array.from({ length: 6 }, (_, i) => ({
+    ...calendariumEventRecord,
+    id: 100 + i,
+    start_date: new Date(START + (i - 2) * 86_400_000).toISOString(),
+  }));
+  let answers: Record<string, unknown[]> = { news: articles, calendariumevents: events };
+  route = (request) => {
+    const path = pathOf(request.url);
+    // The minimum versions come whole at every poll.
+    if (path === 'mobileversions') return json(200, [mobileVersionRecord]);
+    return json(200, answers[path] ?? []);
+  };
+  const { store, files, clock } = testStore(laterRun({ currentLanguage: 'en' }));
+  const writes = () => files.operations.filter((operation) => operation.startsWith('write')).length;
+  const recomputations = () => selectHomeSections.recomputations() + selectPublishedNews.recomputations();
+  let notices = 0;
+  store.subscribe((state) => {
+    notices += 1;
+    selectHomeSections(state, DateTime.now(), true);
+    selectPublishedNews(state, DateTime.now());
+  });
+
+  await start(store);
+  await jest.advanceTimersByTimeAsync(0);
+  answers = {};
+  // The second pass comes with the store of the last-update time, a change of its own.
+  await jest.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
+  await clock.advance(5000);
+  const loaded = store.getState();
+  expect(loaded.articles).toHaveLength(2);
+  expect(selectHomeSections(loaded, DateTime.now(), true)).toMatchObject({ kind: 'sections', upcoming: [{ id: 103 }, { id: 104 }, { id: 105 }] });
+  const saves = writes();
+
+  selectHomeSections.resetRecomputations();
+  selectPublishedNews.resetRecomputations();
+  notices = 0;
+  await jest.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
+  expect(notices).toBe(pollOrder.length + 1);
+  expect(store.getState()).toBe(loaded);
+  expect(clock.pending).toBe(0);
+  await clock.advance(60_000);
+  expect(writes()).toBe(saves);
+  expect(recomputations()).toBe(0);
+
+  // The next poll brings a changed article: the state, the save and the selectors follow.
+  answers = { news: [{ ...articles[0], title_en: 'Changed' }] };
+  await jest.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
+  expect(store.getState()).not.toBe(loaded);
+  expect(clock.pending).toBe(1);
+  expect(selectHomeSections.recomputations()).toBeGreaterThan(0);
+  expect(selectPublishedNews(store.getState(), DateTime.now())?.map((article) => article.title)).toEqual(['Changed']);
 });

@@ -48,13 +48,13 @@ const MERGING: [keyof typeof actions, keyof AppState, Maker][] = [
   ['SaveInfoForParticipants', 'infoForParticipants', (id, v = '') => textSection(id, v)],
   ['AddContacts', 'contacts', (id, v = '') => new Contact({ id, description: v })],
   ['AddCompetitionContacts', 'competitionContacts', (id, v = '') => new Contact({ id, description: v })],
-  ['SaveAboutPressFiles', 'aboutPressFiles', (id) => fileDocument(id)],
-  ['SaveAboutPressAccreditation', 'aboutPressAccreditation', (id) => fileDocument(id)],
+  ['SaveAboutPressFiles', 'aboutPressFiles', (id, v = '') => fileDocument(id, `d${v}`)],
+  ['SaveAboutPressAccreditation', 'aboutPressAccreditation', (id, v = '') => fileDocument(id, `d${v}`)],
   ['AddCompetitionAwards', 'competitionAwards', (id, v = '') => award({ id, place: 1, title: v })],
   ['AddOtherAwards', 'otherAwards', (id, v = '') => award({ id, order: 1, title: v })],
   ['AddSpecialAwards', 'specialAwards', (id, v = '') => award({ id, order: 1, title: v })],
   ['AddCompetitionStages', 'competitionStages', (id, v = '') => new CompetitionStage({ id, name: v })],
-  ['AddCompetitionRules', 'competitionRules', (id) => fileDocument(id)],
+  ['AddCompetitionRules', 'competitionRules', (id, v = '') => fileDocument(id, `d${v}`)],
   ['AddMultimediaGroups', 'multimediaGroups', (id, v = '') => new MultimediaGroup({ id, name: v, date: at('2021-10-03'), stage: 1 })],
   ['AddMultimediaGalleries', 'multimediaGalleries', (id, v = '') => gallery({ id, title: `g${v}` })],
   ['AddMultimediaPhotos', 'multimediaPhotos', (id, v = '') => photo({ id, title: v })],
@@ -64,12 +64,12 @@ const MERGING: [keyof typeof actions, keyof AppState, Maker][] = [
   ['AddOtherPhotos', 'otherPhotos', (id, v = '') => photo({ id, title: v })],
   ['AddOtherAudios', 'otherAudios', (id, v = '') => audio({ id, title: v })],
   ['AddOtherVideos', 'otherVideos', (id, v = '') => video({ id, title: v })],
-  ['AddPersonalDataFile', 'personalDataFile', (id) => fileDocument(id)],
-  ['AddCommentsRulesFile', 'commentsRulesFile', (id) => fileDocument(id)],
-  ['AddPrivacyPolicyFile', 'privacyPolicyFile', (id) => fileDocument(id)],
+  ['AddPersonalDataFile', 'personalDataFile', (id, v = '') => fileDocument(id, `d${v}`)],
+  ['AddCommentsRulesFile', 'commentsRulesFile', (id, v = '') => fileDocument(id, `d${v}`)],
+  ['AddPrivacyPolicyFile', 'privacyPolicyFile', (id, v = '') => fileDocument(id, `d${v}`)],
   ['AddCalendariumSessions', 'calendariumSessions', (id, v = '') => new CalendariumSession({ id, name: `s${v}` })],
   ['AddCalendariumMasterGroups', 'calendariumMasterGroups', (id, v = '') => new CompetitionStage({ id, name: v })],
-  ['SaveVotingInfo', 'votingInfo', (id) => new VotingInfo({ id, startDT: at('2021-10-18'), endDT: at('2021-10-20') })],
+  ['SaveVotingInfo', 'votingInfo', (id, v = '') => new VotingInfo({ id, startDT: at('2021-10-18'), endDT: at('2021-10-20'), enabled: v === '' })],
   ['AddPromo', 'promos', (id, v = '') => new Promo({ id, title: v, img: 'https://storage.tavrin.example/p.jpg' })],
 ];
 
@@ -104,7 +104,15 @@ describe.each(MERGING)('%s', (name, field, maker) => {
     const loaded = make(name, []).reduce(makeState());
     expect(loaded[field]).toEqual([]);
     const state = busyState();
-    expect(make(name, []).reduce(state)[field]).toBe(state[field]);
+    expect(make(name, []).reduce(state)).toBe(state);
+  });
+
+  test('a record delivered again unchanged keeps the very same state; a changed one does not', () => {
+    const state = busyState();
+    expect(make(name, [maker(900)]).reduce(state)).toBe(state);
+    const changed = make(name, [maker(900, "'")]).reduce(state);
+    expect(changed).not.toBe(state);
+    expect(changed[field]).toEqual([maker(900, "'")]);
   });
 });
 
@@ -133,6 +141,13 @@ describe('AddVersionNumber', () => {
 
   test('an empty payload keeps them', () => {
     expect(new actions.AddVersionNumber([]).reduce(three).minimumVersion).toHaveLength(3);
+  });
+
+  test('the same entries again, as every poll sends them, keep the very same state', () => {
+    const again = [mobileVersion('1.0.0'), mobileVersion('1.0.1'), mobileVersion('1.0.2')];
+    expect(new actions.AddVersionNumber(again).reduce(three)).toBe(three);
+    const reordered = [mobileVersion('1.0.1'), mobileVersion('1.0.0'), mobileVersion('1.0.2')];
+    expect(new actions.AddVersionNumber(reordered).reduce(three).minimumVersion).toEqual(reordered);
   });
 });
 

@@ -126,8 +126,18 @@ describe('ApplyDeletions', () => {
       { resource: 'other-video', resourceId: 40 },
     ];
     const once = new ApplyDeletions(history).reduce(stocked());
-    const twice = new ApplyDeletions(history).reduce(once);
-    expect(twice.toJson()).toEqual(once.toJson());
+    // The second time nothing is left to delete: the very same state comes back.
+    expect(new ApplyDeletions(history).reduce(once)).toBe(once);
+  });
+
+  test.each([
+    ['an empty history', []],
+    ['a history of records the state does not hold', [{ resource: 'news', resourceId: 99 }, { resource: 'multimedia-video', resourceId: 36 }]],
+  ])('%s, once the fixed videos are gone, gives back the very same state', (_name, history) => {
+    const state = new ApplyDeletions([]).reduce(stocked());
+    expect(new ApplyDeletions(history).reduce(state)).toBe(state);
+    const empty = makeState();
+    expect(new ApplyDeletions(history).reduce(empty)).toBe(empty);
   });
 
   test('absent lists stay absent', () => {

@@ -65,7 +65,8 @@ function galleriesWithout(galleries: readonly Gallery[] | null, deleted: Deleted
 /**
  * The payload is the decoded history answer: an array of {"resource", "resourceId"} records.
  * Anything else changes nothing; records of other kinds, or with an id that is not a number,
- * are skipped. Applying the same history twice gives the same state as applying it once.
+ * are skipped. Applying the same history twice gives the same state as applying it once, and a
+ * history that deletes nothing gives back the very same state.
  */
 export class ApplyDeletions extends AppAction {
   readonly type = 'ApplyDeletions';
@@ -91,6 +92,8 @@ export class ApplyDeletions extends AppAction {
     for (const [field, ids] of inGalleries) {
       changes[field] = galleriesWithout(state[field as CollectionField] as readonly Gallery[] | null, ids);
     }
-    return state.copyWith(changes as AppStateChanges);
+    // A history that names nothing the state holds (the usual answer) leaves the state as it is.
+    const changed = Object.keys(changes).some((field) => changes[field] !== state[field as CollectionField]);
+    return changed ? state.copyWith(changes as AppStateChanges) : state;
   }
 }

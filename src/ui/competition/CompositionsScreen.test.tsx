@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { audio, composition, makeState, photo, video } from '../../../test/fixtures';
 import { renderScreen } from '../../../test/navigation';
-import { setUpUiTests } from '../../../test/renderUi';
+import { loadTextRenderer, setUpUiTests } from '../../../test/renderUi';
 import { CompetitionStage } from '../../model/CompetitionStage';
 import { GalleryContent, GalleryType } from '../../model/enums';
 import type { AppStateChanges } from '../../store/AppState';
@@ -41,6 +41,7 @@ async function openFilters() {
 }
 
 beforeAll(setUpUiTests);
+beforeAll(loadTextRenderer);
 // The grid builds its rows in batches on timers.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -109,14 +110,14 @@ describe('CompositionScreen', () => {
       .map((button) => button.props.accessibilityLabel)
       .filter((name) => name && name !== 'Back');
 
-  test('title, date of composition and every stage it is played in (also past the fifth)', () => {
+  test('title, date of composition and every stage it is played in (also past the fifth)', async () => {
     const piece = composition({ id: 3, title: 'Variations Op. 12', creationDate: '1829', stages: [4, 6], description: 'A *theme*.' });
     renderComposition({ composition: piece });
     expect(screen.getByText('Composition')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Variations Op. 12' })).toBeTruthy();
     expect(screen.getByText('Composed: 1829')).toBeTruthy();
     expect(screen.getByText('Stage: Stage III, Gala')).toBeTruthy();
-    expect(screen.getByText(/A theme/)).toBeTruthy();
+    expect(await screen.findByText(/A theme/)).toBeTruthy();
   });
 
   test('without a date or stages those lines are left out', () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { audio, juror, makeState, photo, video } from '../../../test/fixtures';
 import { renderScreen } from '../../../test/navigation';
-import { setUpUiTests } from '../../../test/renderUi';
+import { loadTextRenderer, setUpUiTests } from '../../../test/renderUi';
 import { GalleryContent, GalleryType, JuryType } from '../../model/enums';
 import { i18n } from '../i18n';
 import { AddJurors } from '../../store';
@@ -23,6 +23,7 @@ const gridNames = (type: JuryType) =>
     .map((card) => card.props.accessibilityLabel);
 
 beforeAll(setUpUiTests);
+beforeAll(loadTextRenderer);
 // The tab view's scenes start timers of their own.
 beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {
@@ -75,12 +76,12 @@ describe('JurorScreen', () => {
   }
   const buttonNames = () => screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel).filter(Boolean);
 
-  test('name as title and heading, photo with the name as its text, description', () => {
+  test('name as title and heading, photo with the name as its text, description', async () => {
     const ewa = juror({ id: 1, fullName: 'Ewa Ślęzak', description: 'Chair of the **jury**.' });
     renderJuror({ juror: ewa });
     expect(screen.getAllByText('Ewa Ślęzak')).toHaveLength(2);
     expect(screen.getByLabelText('Ewa Ślęzak', { exact: true })).toBeTruthy();
-    expect(screen.getByText(/Chair of the/)).toBeTruthy();
+    expect(await screen.findByText(/Chair of the/)).toBeTruthy();
   });
 
   test.each([

@@ -1,3 +1,4 @@
+import { createSelector } from '@reduxjs/toolkit';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -11,6 +12,11 @@ import { RoundImageButton } from '../kit/RoundImageButton';
 import { pushRoute, useAppNavigation } from '../navigation/routeTable';
 
 type PersonOrPiece = GalleryContent.competitor | GalleryContent.jury | GalleryContent.composition;
+
+type MediaLists = Pick<
+  AppState,
+  'multimediaPhotos' | 'otherPhotos' | 'multimediaVideos' | 'otherVideos' | 'multimediaAudios' | 'otherAudios'
+>;
 
 interface MediaItem {
   readonly participants: IdList | null;
@@ -30,7 +36,7 @@ const BUTTONS: readonly {
   readonly type: GalleryType;
   readonly icon: AssetPath;
   readonly label: string;
-  readonly lists: (state: AppState) => readonly (readonly MediaItem[] | null)[];
+  readonly lists: (state: MediaLists) => readonly (readonly MediaItem[] | null)[];
 }[] = [
   {
     type: GalleryType.photo,
@@ -53,7 +59,7 @@ const BUTTONS: readonly {
 ];
 
 /** The gallery types for which some media item, of the competition or the other galleries, names the id. */
-export function mediaTypesNaming(state: AppState, content: PersonOrPiece, id: number): GalleryType[] {
+export function mediaTypesNaming(state: MediaLists, content: PersonOrPiece, id: number): GalleryType[] {
   const key = NAMED_BY[content];
   return BUTTONS.filter((button) =>
     button.lists(state).some((list) => (list ?? []).some((item) => item[key]?.includes(id) ?? false)),
@@ -62,6 +68,24 @@ export function mediaTypesNaming(state: AppState, content: PersonOrPiece, id: nu
 
 // One text per combination, so the page rebuilds only when a button comes or goes.
 const typesKey = (types: readonly GalleryType[]) => types.join(',');
+
+/** The buttons' types as one text, looked for again only when a media list changes. */
+const selectShownTypes = createSelector(
+  [
+    (state: AppState) => state.multimediaPhotos,
+    (state: AppState) => state.otherPhotos,
+    (state: AppState) => state.multimediaVideos,
+    (state: AppState) => state.otherVideos,
+    (state: AppState) => state.multimediaAudios,
+    (state: AppState) => state.otherAudios,
+    (_state: AppState, content: PersonOrPiece) => content,
+    (_state: AppState, _content: PersonOrPiece, id: number) => id,
+  ],
+  (multimediaPhotos, otherPhotos, multimediaVideos, otherVideos, multimediaAudios, otherAudios, content, id) =>
+    typesKey(
+      mediaTypesNaming({ multimediaPhotos, otherPhotos, multimediaVideos, otherVideos, multimediaAudios, otherAudios }, content, id),
+    ),
+);
 
 const ALL_TYPES: readonly GalleryType[] = [GalleryType.photo, GalleryType.video, GalleryType.audio];
 
@@ -81,7 +105,7 @@ export interface MediaButtonsProps {
 export const MediaButtons = memo(function MediaButtons({ content, id, size = 64, types = ALL_TYPES }: MediaButtonsProps) {
   const { t } = useTranslation();
   const navigation = useAppNavigation();
-  const shown = useAppState((state) => typesKey(mediaTypesNaming(state, content, id)));
+  const shown = useAppState((state) => selectShownTypes(state, content, id));
   const buttons = BUTTONS.filter((button) => types.includes(button.type) && shown.split(',').includes(button.type));
   if (buttons.length === 0) return null;
   return (

@@ -2,12 +2,13 @@ import { screen } from '@testing-library/react-native';
 
 import { makeState } from '../../../test/fixtures';
 import { renderScreen } from '../../../test/navigation';
-import { setUpUiTests } from '../../../test/renderUi';
+import { loadTextRenderer, setUpUiTests } from '../../../test/renderUi';
 import { TextSection } from '../../model';
 import type { AppStateChanges } from '../../store/AppState';
 import { AboutScreen } from './AboutScreen';
 
 beforeAll(setUpUiTests);
+beforeAll(loadTextRenderer);
 
 const section = (id: number, title: string, description = `Text of section ${id}.`) => new TextSection({ id, title, description });
 
@@ -22,10 +23,10 @@ function headers(): string[] {
 }
 
 describe('the about pages', () => {
-  test('about the competition: its sections by id, a blank title headed with the page name', () => {
+  test('about the competition: its sections by id, a blank title headed with the page name', async () => {
     renderScreen(AboutScreen, { state: makeState(state), params: { kind: 'competition' } });
     expect(headers()).toEqual(['About us - The competition', 'The competition', 'Feliks Korwan', 'The stages']);
-    expect(screen.getByText('Text of section 2.')).toBeTruthy();
+    expect(await screen.findByText('Text of section 2.')).toBeTruthy();
   });
 
   test('about the organiser', () => {

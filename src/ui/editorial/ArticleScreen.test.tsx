@@ -5,7 +5,7 @@ import { Share, Text } from 'react-native';
 import { article, at, makeState, photo } from '../../../test/fixtures';
 import { drag } from '../../../test/gestures';
 import { renderScreen } from '../../../test/navigation';
-import { setUpUiTests } from '../../../test/renderUi';
+import { loadTextRenderer, setUpUiTests } from '../../../test/renderUi';
 import { webviewUrl } from '../../core/config';
 import { AddArticles } from '../../store';
 import type { Article } from '../../model/Article';
@@ -37,17 +37,18 @@ function renderArticle(shown: Article = gala, currentLanguage = 'en') {
 }
 
 beforeAll(setUpUiTests);
+beforeAll(loadTextRenderer);
 afterEach(() => {
   jest.restoreAllMocks();
 });
 
 describe('ArticleScreen', () => {
-  test('shows the title, the day of its date and the text', () => {
+  test('shows the title, the day of its date and the text', async () => {
     renderArticle();
     expect(screen.getByText('Article')).toBeTruthy();
     expect(screen.getByText('Gala concert in Lublin')).toBeTruthy();
     expect(screen.getByText('05.03.2021')).toBeTruthy();
-    expect(screen.getByText(/play again/)).toBeTruthy();
+    expect(await screen.findByText(/play again/)).toBeTruthy();
   });
 
   test('the share control hands the web link to the share sheet as plain text', () => {

@@ -1,11 +1,11 @@
-import RenderHtml, { type MixedStyleRecord, type RenderersProps } from '@native-html/render';
+import type { MixedStyleRecord, RenderersProps } from '@native-html/render';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppState } from '../../store/hooks';
 import { ColorStripe } from '../kit/ColorStripe';
-import { ignoredDomTags, systemFonts } from '../kit/ContentSection';
+import { LazyHtmlBody } from '../kit/LazyHtmlBody';
 import { PageScaffold } from '../kit/PageScaffold';
 import { appTheme, cssColor, fonts } from '../kit/theme';
 import { ruleRows } from './editorialPages';
@@ -24,7 +24,6 @@ export function CompetitionRulesScreen() {
   const documents = useAppState((state) => state.competitionRules);
   const rows = useMemo(() => ruleRows(documents), [documents]);
   const html = useAppState((state) => state.htmlRulesFile?.[0]?.content ?? null);
-  const source = useMemo(() => (html === null ? null : { html }), [html]);
   return (
     <PageScaffold
       title={t('drawer.competition_rules')}
@@ -37,16 +36,14 @@ export function CompetitionRulesScreen() {
           <View style={styles.stripe}>
             <ColorStripe centered />
           </View>
-          {source ? (
+          {html !== null ? (
             <View style={styles.text} testID="rules-text">
-              <RenderHtml
-                source={source}
+              <LazyHtmlBody
+                text={html}
                 contentWidth={Math.max(0, width - 2 * SIDE_INSET)}
                 baseStyle={baseStyle}
                 tagsStyles={tagsStyles}
                 renderersProps={renderersProps}
-                systemFonts={systemFonts}
-                ignoredDomTags={ignoredDomTags}
               />
             </View>
           ) : null}

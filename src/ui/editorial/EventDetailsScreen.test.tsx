@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { at, competitor, composition, event, makeState } from '../../../test/fixtures';
 import { renderScreen } from '../../../test/navigation';
-import { setUpUiTests } from '../../../test/renderUi';
+import { loadTextRenderer, setUpUiTests } from '../../../test/renderUi';
 import { Place } from '../../model/Event';
 import { addToCalendar } from '../../platform/calendar';
 import type { AppStateChanges } from '../../store/AppState';
@@ -12,6 +12,7 @@ import { EventDetailsScreen } from './EventDetailsScreen';
 jest.mock('../../platform/calendar', () => ({ addToCalendar: jest.fn(async () => undefined) }));
 
 beforeAll(setUpUiTests);
+beforeAll(loadTextRenderer);
 afterEach(() => jest.clearAllMocks());
 
 const compositions = [1, 2, 3].map((id) => composition({ id, title: `Nocturne No. ${id}` }));
@@ -30,7 +31,7 @@ const recital = event({
 const state: AppStateChanges = { compositions, competitors, events: [recital] };
 
 describe('the event page', () => {
-  test('shows the name, time, place, programme, performers and description', () => {
+  test('shows the name, time, place, programme, performers and description', async () => {
     renderScreen(EventDetailsScreen, { state: makeState(state), name: 'EventDetails', params: { event: recital } });
     expect(screen.getAllByRole('header', { name: 'Stage I: morning session' })).toHaveLength(2);
     expect(screen.getByText('09:05 | Fri 11.12.2026')).toBeTruthy();
@@ -42,7 +43,7 @@ describe('the event page', () => {
       '- Pianist 11',
       '- Pianist 13',
     ]);
-    expect(screen.getByText(/Four pianists play/)).toBeTruthy();
+    expect(await screen.findByText(/Four pianists play/)).toBeTruthy();
   });
 
   test('a programme row opens the composition and a performer row the competitor by id, on the same stack', () => {

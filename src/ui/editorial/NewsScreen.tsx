@@ -7,7 +7,7 @@ import { PageScaffold } from '../kit/PageScaffold';
 import { appTheme } from '../kit/theme';
 import { sameItems } from '../shell/sameItems';
 import { ArticleGrid } from './ArticleGrid';
-import { publishedNews } from './news';
+import { selectPublishedNews } from './news';
 
 /** The page body when the state holds no article at all. */
 export function NoArticlesView() {
@@ -22,8 +22,9 @@ export function NoArticlesView() {
 /** Every published article, newest first. Follows the store; it does not rebuild on a timer. */
 export function NewsScreen() {
   const { t } = useTranslation();
-  // Chosen again at every store change, so an article whose date has passed shows up then.
-  const shown = useAppState((state) => publishedNews(state.articles, DateTime.now()), sameItems);
+  // Asked again at every store change, so an article whose date has passed shows up then; the
+  // same list comes back while nothing it shows has changed.
+  const shown = useAppState((state) => selectPublishedNews(state, DateTime.now()), sameItems);
   return (
     <PageScaffold
       title={t('drawer.news')}

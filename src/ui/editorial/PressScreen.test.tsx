@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { makeState } from '../../../test/fixtures';
 import { renderScreen } from '../../../test/navigation';
-import { renderUi, setUpUiTests } from '../../../test/renderUi';
+import { renderUi, loadTextRenderer, setUpUiTests } from '../../../test/renderUi';
 import { webviewUrl } from '../../core/config';
 import { Contact, FileDocument } from '../../model';
 import { SetLanguage } from '../../store';
@@ -12,6 +12,7 @@ import { ContactCard } from './ContactCard';
 import { PressScreen } from './PressScreen';
 
 beforeAll(setUpUiTests);
+beforeAll(loadTextRenderer);
 
 let open: jest.SpyInstance;
 beforeEach(() => {
@@ -65,7 +66,7 @@ describe('the press page', () => {
 
   test('an accreditation document shows its text and a rules row that opens its file', async () => {
     renderPress({ aboutPressAccreditation: [doc(1, 'https://storage.tavrin.example/files/accreditation-en.pdf', 'Apply by **1 December**.')] });
-    expect(screen.getByText(/Apply by/)).toBeTruthy();
+    expect(await screen.findByText(/Apply by/)).toBeTruthy();
     fireEvent.press(screen.getByRole('link', { name: 'Accreditation rules' }));
     await waitFor(() => expect(open).toHaveBeenCalledWith('https://storage.tavrin.example/files/accreditation-en.pdf'));
   });

@@ -1,5 +1,5 @@
-import { article, at } from '../../../test/fixtures';
-import { publishedNews } from './news';
+import { article, at, makeState } from '../../../test/fixtures';
+import { publishedNews, selectPublishedNews } from './news';
 
 const NOW = at('2026-12-21T10:00:00Z');
 
@@ -21,5 +21,22 @@ describe('publishedNews', () => {
   ])('%s', (_name, articles, expected) => {
     const shown = publishedNews(articles, NOW);
     expect(shown === null ? null : shown.map((a) => a.id)).toEqual(expected);
+  });
+});
+
+describe('selectPublishedNews', () => {
+  const list = [article({ id: 1, date: NOW.addMilliseconds(-60_000) }), article({ id: 2, date: NOW.addMilliseconds(60_000) })];
+  const state = makeState({ articles: list });
+
+  test('the same list until now passes an article date, then the one with that article', () => {
+    const shown = selectPublishedNews(state, NOW);
+    expect(shown?.map((a) => a.id)).toEqual([1]);
+    expect(selectPublishedNews(state, NOW.addMilliseconds(59_999))).toBe(shown);
+    expect(selectPublishedNews(state, NOW.addMilliseconds(60_000))?.map((a) => a.id)).toEqual([2, 1]);
+  });
+
+  test('before every article date, nothing is published', () => {
+    expect(selectPublishedNews(state, NOW.addMilliseconds(-120_000))).toEqual([]);
+    expect(selectPublishedNews(makeState(), NOW)).toBeNull();
   });
 });

@@ -1,12 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { renderUi, setUpUiTests } from '../../../test/renderUi';
+import { renderUi, loadTextRenderer, setUpUiTests } from '../../../test/renderUi';
 import { webviewUrl } from '../../core/config';
 import { AppState } from '../../store';
-import { ContentSection, markdownToHtml } from './ContentSection';
+import { ContentSection } from './ContentSection';
+import { markdownToHtml } from './HtmlBody';
 
 beforeAll(setUpUiTests);
+beforeAll(loadTextRenderer);
 
 let canOpen: jest.SpyInstance;
 let open: jest.SpyInstance;
@@ -22,9 +24,9 @@ describe('ContentSection', () => {
     expect(screen.queryByTestId('content-section-body')).toBeNull();
   });
 
-  test('with Markdown and no title it shows only the text', () => {
+  test('with Markdown and no title it shows only the text', async () => {
     renderUi(<ContentSection markdown={'First **bold** words.\n\nSecond paragraph.'} />);
-    expect(screen.getByText('bold')).toBeTruthy();
+    expect(await screen.findByText('bold')).toBeTruthy();
     expect(screen.getByText('Second paragraph.')).toBeTruthy();
     expect(screen.queryByRole('header')).toBeNull();
   });

@@ -1,24 +1,14 @@
-import RenderHtml, { defaultSystemFonts, type MixedStyleRecord, type RenderersProps } from '@native-html/render';
-import { marked } from 'marked';
+import type { MixedStyleRecord, RenderersProps } from '@native-html/render';
 import { memo, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { openContentLink } from '../../core/links';
+import { LazyHtmlBody } from './LazyHtmlBody';
 import { SectionHeader } from './SectionHeader';
-import { appTheme, fontFamilies, fonts } from './theme';
+import { appTheme, fonts } from './theme';
 import { useSite } from './useSite';
 
 const SIDE_INSET = 16;
-
-// Content is shown, never run: what a browser would execute or embed is dropped. The views are
-// native, so nothing here could run anyway; this keeps script text from showing as words.
-export const ignoredDomTags = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select'];
-const HIDDEN_BLOCKS = /<(script|style|iframe|object|embed|noscript|template)\b[^>]*>[\s\S]*?<\/\1\s*>/gi;
-
-/** Markdown as HTML, by the converter's default rules, without script or style blocks. */
-export function markdownToHtml(markdown: string): string {
-  return marked.parse(markdown, { async: false }).replace(HIDDEN_BLOCKS, '');
-}
 
 // Stable objects: the renderer rebuilds its engine when these change. Elements keep the
 // renderer's sizes and spacing but use the app's faces; bold text takes the bold face (no
@@ -34,7 +24,6 @@ const tagsStyles: MixedStyleRecord = {
   },
   ...Object.fromEntries(['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'b', 'strong', 'th'].map((tag) => [tag, boldFace])),
 };
-export const systemFonts = [...defaultSystemFonts, ...Object.values(fontFamilies), fonts.regular.fontFamily as string];
 
 export interface ContentSectionProps {
   /** Shown as a section header when given. */
@@ -46,7 +35,6 @@ export interface ContentSectionProps {
 /** One block of editorial text: an optional header and a Markdown body rendered as native views. */
 export const ContentSection = memo(function ContentSection({ title, markdown }: ContentSectionProps) {
   const { width } = useWindowDimensions();
-  const source = useMemo(() => (markdown ? { html: markdownToHtml(markdown) } : null), [markdown]);
   const site = useSite();
   // Stable while the language stays: the renderer rebuilds its engine when these change.
   const renderersProps = useMemo<Partial<RenderersProps>>(
@@ -56,16 +44,15 @@ export const ContentSection = memo(function ContentSection({ title, markdown }: 
   return (
     <View style={styles.section}>
       {title ? <SectionHeader title={title} /> : null}
-      {source ? (
+      {markdown ? (
         <View style={styles.body} testID="content-section-body">
-          <RenderHtml
-            source={source}
+          <LazyHtmlBody
+            text={markdown}
+            markdown
             contentWidth={Math.max(0, width - 2 * SIDE_INSET)}
             baseStyle={baseStyle}
             tagsStyles={tagsStyles}
             renderersProps={renderersProps}
-            systemFonts={systemFonts}
-            ignoredDomTags={ignoredDomTags}
           />
         </View>
       ) : null}

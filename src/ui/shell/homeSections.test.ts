@@ -129,3 +129,28 @@ describe('promotion and articles', () => {
     expect(sections({})).toEqual({ kind: 'fallback', articles: null });
   });
 });
+
+describe('asked again and again, as at every store change', () => {
+  test('the same object while the clock passes no event or article; a new choice once it does', () => {
+    const state = makeState({ events: eventsAt(-2, -1, 1, 2, 3, 48), articles });
+    const first = selectHomeSections(state, NOW, true);
+    // Half an hour on, nothing has started or been published in between.
+    expect(selectHomeSections(state, NOW.addMilliseconds(1_800_000), true)).toBe(first);
+    expect(selectHomeSections(makeState({ events: state.events, articles }), NOW, true)).toEqual(first);
+
+    // The first upcoming event starts an hour from now.
+    const later = selectHomeSections(state, hoursFromNow(1), true) as HomeSectionList;
+    expect(ids(later.upcoming)).toEqual([4, 5, 6]);
+    expect(later.topArticles).toBe((first as HomeSectionList).topArticles);
+    // The future article's date passes a day from now: it joins the carousel.
+    expect(ids((selectHomeSections(state, hoursFromNow(24), true) as HomeSectionList).topArticles)).toEqual([1, 2, 3]);
+  });
+
+  test('a new article list is chosen from again', () => {
+    const state = makeState({ events: eventsAt(1, 2, 3, 4, 5), articles });
+    const before = selectHomeSections(state, NOW, true) as HomeSectionList;
+    const added = [...articles, article({ id: 4, date: hoursFromNow(-2) })];
+    const after = selectHomeSections(state.copyWith({ articles: added }), NOW, true) as HomeSectionList;
+    expect(ids(after.topArticles)).toEqual([...(ids(before.topArticles) ?? []), 4]);
+  });
+});

@@ -2,6 +2,8 @@
  * What the home page shows, derived from the state and the clock at every rebuild. Nothing here
  * is stored: a section appears or goes at the next rebuild after its condition changes.
  */
+import { createSelector } from '@reduxjs/toolkit';
+
 import type { Article } from '../../model/Article';
 import type { DateTime } from '../../model/DateTime';
 import type { Event } from '../../model/Event';
@@ -9,6 +11,8 @@ import type { Promo } from '../../model/Promo';
 import type { Video } from '../../model/Video';
 import type { VotingInfo } from '../../model/VotingInfo';
 import type { AppState } from '../../store/AppState';
+import { articlesPassed } from '../editorial/news';
+import { instantAt, passedInstantOf } from '../kit/passedInstant';
 import { selectTopArticles } from './topArticles';
 
 /** The upcoming-events carousel shows at most this many. */
@@ -44,7 +48,7 @@ function last<T>(list: readonly T[] | null): T | null {
 }
 
 /** The video of the current live stream, when the stream is published and the app is online. */
-export function liveVideo(state: AppState): Video | null {
+export function liveVideo(state: Pick<AppState, 'offlineMode' | 'streamInfo' | 'multimediaVideos'>): Video | null {
   if (state.offlineMode) return null;
   const stream = last(state.streamInfo);
   if (stream === null || stream.isPublished !== true) return null;
@@ -75,21 +79,57 @@ export function enabledPromo(promos: readonly Promo[] | null): Promo | null {
   return promo !== null && promo.isEnabled === true ? promo : null;
 }
 
+type Clocked = [now: DateTime, votingBannerVisible: boolean];
+
+const eventsPassed = passedInstantOf((event: Event) => event.startDT);
+
+// Each part is worked out again only when what it reads changes; the clock reaches the event
+// and article parts through the instant of their list that now last passed.
+const selectLive = createSelector(
+  [(state: AppState) => state.offlineMode, (state: AppState) => state.streamInfo, (state: AppState) => state.multimediaVideos],
+  (offlineMode, streamInfo, multimediaVideos) => liveVideo({ offlineMode, streamInfo, multimediaVideos }),
+);
+
+const selectUpcoming = createSelector(
+  [(state: AppState) => state.events, (state: AppState, ...[now]: Clocked) => eventsPassed(state.events, now)],
+  (events, passed) => upcomingEvents(events, instantAt(passed)),
+);
+
+const selectTop = createSelector(
+  [(state: AppState) => state.articles, (state: AppState, ...[now]: Clocked) => articlesPassed(state.articles, now)],
+  (articles, passed) => (articles === null ? null : selectTopArticles(articles, instantAt(passed))),
+);
+
+function homeSections(
+  live: Video | null,
+  upcoming: readonly Event[] | null,
+  voting: VotingInfo | null,
+  promo: Promo | null,
+  articles: readonly Article[] | null,
+  topArticles: readonly Article[] | null,
+): HomeSections {
+  if (live === null && upcoming === null && voting === null && promo === null) {
+    return { kind: 'fallback', articles: articles === null ? null : [...articles].reverse() };
+  }
+  return { kind: 'sections', live, voting, upcoming, articles, topArticles, promo };
+}
+
 /**
  * The home sections for the state at `now`. `votingBannerVisible` is the page's own flag,
- * cleared once the voting banner's countdown has ended.
+ * cleared once the voting banner's countdown has ended. Asked at every store change with the
+ * clock of that moment, it gives back the same object while nothing it shows has changed.
  */
-export function selectHomeSections(state: AppState, now: DateTime, votingBannerVisible: boolean): HomeSections {
-  const live = liveVideo(state);
-  const upcoming = upcomingEvents(state.events, now);
-  const voting = votingBannerVisible ? openVoting(state.votingInfo, now) : null;
-  const promo = enabledPromo(state.promos);
-  if (live === null && upcoming === null && voting === null && promo === null) {
-    return { kind: 'fallback', articles: state.articles === null ? null : [...state.articles].reverse() };
-  }
-  const topArticles = state.articles === null ? null : selectTopArticles(state.articles, now);
-  return { kind: 'sections', live, voting, upcoming, articles: state.articles, topArticles, promo };
-}
+export const selectHomeSections = createSelector(
+  [
+    selectLive,
+    selectUpcoming,
+    (state: AppState, ...[now, votingBannerVisible]: Clocked) => (votingBannerVisible ? openVoting(state.votingInfo, now) : null),
+    (state: AppState) => enabledPromo(state.promos),
+    (state: AppState) => state.articles,
+    selectTop,
+  ],
+  homeSections,
+);
 
 /** Equal when both choose the same sections with the very same records, so nothing would change on screen. */
 export function sameSections(a: HomeSections, b: HomeSections): boolean {
