@@ -22,7 +22,7 @@ npx jest --ci
 # The tests whose expectations depend on the device zone, once more in a zone behind UTC.
 ZONE_SENSITIVE=(
   src/model/DateTime src/model/Model src/model/contentModels src/model/User
-  src/backend/ContentService src/sync/start src/sync/SeedData src/sync/loadSeedData
+  src/backend/ContentService src/sync/start src/sync/updateTime src/sync/SeedData src/sync/loadSeedData
   src/store/AppState src/store/store src/store/orderings src/store/actions/content
   src/ui/shell/dateFormat src/store/savedRecords
 )

@@ -1,6 +1,6 @@
 import type { HttpClient, HttpRequest, HttpResponse } from '../src/platform/http';
 
-export type FakeAnswer = { status: number; body?: string } | Error;
+export type FakeAnswer = { status: number; body?: string; headers?: Readonly<Record<string, string>> } | Error;
 export type FakeRoute = (request: HttpRequest) => FakeAnswer | Promise<FakeAnswer>;
 
 /**
@@ -16,6 +16,11 @@ export function fakeHttp(route: FakeRoute) {
     if (answer instanceof Error) throw answer;
     const response: HttpResponse = {
       status: answer.status,
+      header(name) {
+        const wanted = name.toLowerCase();
+        const found = Object.entries(answer.headers ?? {}).find(([key]) => key.toLowerCase() === wanted);
+        return found === undefined ? null : found[1];
+      },
       async text() {
         stats.bodyReads += 1;
         return answer.body ?? '';

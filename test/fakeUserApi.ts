@@ -76,7 +76,7 @@ function createUserApi() {
     }
     if (answer instanceof Error) throw answer;
     const { status, body: text } = answer;
-    return { status, text: async () => text ?? '' };
+    return { status, header: () => null, text: async () => text ?? '' };
   };
 
   return {

@@ -8,7 +8,8 @@ const CORS_HEADERS = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
   'access-control-allow-headers': 'Authorization, Content-Type, Accept, Range',
-  'access-control-expose-headers': 'Content-Length, Content-Range, Accept-Ranges',
+  // Date: the app puts its fetch times on the server's clock.
+  'access-control-expose-headers': 'Content-Length, Content-Range, Accept-Ranges, Date',
   'access-control-max-age': '600',
 };
 
@@ -184,11 +185,14 @@ const delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 /**
  * Starts one server. `handle(request)` gets { method, path, query, headers, body, bearer }
  * and either answers through `request.res` itself or returns { status, json } / { status, bytes, type, headers }.
+ * `now` is the servers' clock (milliseconds); every answer's Date header tells it.
  */
-export function startServer({ name, port, quiet, faults, recorder, handle }) {
+export function startServer({ name, port, quiet, faults, recorder, handle, now = () => Date.now() }) {
   const sockets = new Set();
   const server = http.createServer(async (req, res) => {
     const started = process.hrtime.bigint();
+    res.sendDate = false;
+    res.setHeader('date', new Date(now()).toUTCString());
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const logPath = loggablePath(req.url ?? '/');
     const log = (status) => {

@@ -26,7 +26,7 @@ export async function startStandIns(options = {}) {
   const api = new ApiState(content, now);
   api.quiet = quiet;
 
-  const common = { quiet, faults, recorder };
+  const common = { quiet, faults, recorder, now };
   const started = [];
   try {
     started.push(await startServer({ ...common, name: 'cms', port: options.cmsPort ?? 0, handle: cmsHandler(content) }));

@@ -130,6 +130,15 @@ describe('content server', () => {
     assert.equal((await getJson(`${standIns.cmsUrl}/news/99`)).status, 404);
   });
 
+  test('every answer tells the server clock in its Date header, readable by a page of another origin', async () => {
+    clock.set('2020-10-05T12:34:56.789Z');
+    const answer = await fetch(`${standIns.cmsUrl}/news?_limit=1`, { headers: { Origin: 'http://app.test' } });
+    assert.equal(answer.headers.get('date'), 'Mon, 05 Oct 2020 12:34:56 GMT');
+    assert.match(answer.headers.get('access-control-expose-headers') ?? '', /(^|, )Date(,|$)/);
+    const preflight = await fetch(`${standIns.apiUrl}/history`, { method: 'OPTIONS' });
+    assert.equal(preflight.headers.get('date'), 'Mon, 05 Oct 2020 12:34:56 GMT');
+  });
+
   test('an upsert is stamped with the server clock and shows up after the last poll time', async () => {
     clock.set('2020-10-05T12:00:00.000Z');
     const lastPoll = '2020-10-05T11:59:00.000Z';

@@ -118,6 +118,27 @@ test('sponsors: the whole document shows in a frame where nothing runs; links lo
   assert.deepEqual(pageErrors, []);
 });
 
+test('sponsors: a relative link opens the web site page of the content language in the view; a fragment alone does nothing', async (t) => {
+  const html = '<!DOCTYPE html><html lang="en"><title>Sponsors</title><h1 id="top">Partners</h1>' +
+    '<p><a href="#top">Back to the top</a></p><p><a href="/news/relative">Partner news</a></p></html>';
+  const { page } = await openEditorial(t, {
+    setup: (servers) => servers.control.upsert('sponsorsviews', { id: 1, content_en: html }),
+    beforeLoad: (context) =>
+      // The web build under test names its own address as the web site.
+      context.route(`${WEB_URL}/en/news/relative`, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><html lang="en"><title>News</title><h1>Partner news page</h1></html>' }),
+      ),
+  });
+  await waitForState(page, (state) => (state.sponsors?.[0]?.content ?? '').includes('Partner news'), null, 15_000);
+  await openMenuRow(page, 'Sponsors and partners');
+  const frame = page.frameLocator('iframe[title="Sponsors and partners"]');
+  await frame.getByRole('link', { name: 'Back to the top' }).click();
+  await frame.getByRole('link', { name: 'Partner news' }).click();
+  await frame.getByRole('heading', { name: 'Partner news page' }).waitFor();
+  assert.deepEqual(await opened(page), []);
+  await page.getByRole('heading', { name: 'Sponsors and partners' }).waitFor();
+});
+
 test("the promotion opens in the app's web page on the home tab, not in the browser, and back returns home", async (t) => {
   const { page } = await openEditorial(t, {
     beforeLoad: (context) =>

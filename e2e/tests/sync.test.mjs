@@ -199,6 +199,29 @@ test('a record changed or added on the content server arrives with the next poll
   assert.equal(saved.articles.length, after.articles.length);
 });
 
+test('with the device clock 10 minutes fast a change still arrives: the fetch times follow the servers\' Date header', async (t) => {
+  const clock = sharedClock(FIXED_NOW);
+  const serverNow = () => clock.now() - 10 * 60 * 1000;
+  const app = await openApp(t, { clock: clock.startIso, servers: { now: serverNow }, beforeLoad: (context) => trackRequests(context) });
+  await waitForFirstRunDone(app.page);
+  await waitForFirstSyncRound(app.page, app.servers.control);
+  const synced = { ...app, clock };
+  // Two rounds: the gate has moved the last-update time forward from the seed's.
+  await nextPoll(synced);
+  await nextPoll(synced);
+  const article = seedFile('news.json')[0];
+  const title = 'Changed while the device clock runs fast';
+  app.servers.control.upsert('news', { id: article.id, title_en: title });
+  await nextPoll(synced);
+  const [poll] = collectionPolls(app.servers.control, 'news');
+  const bound = Date.parse(poll.query.updated_at_gt.endsWith('Z') ? poll.query.updated_at_gt : `${poll.query.updated_at_gt}Z`);
+  assert.ok(bound > seedTimeMs(), `the bound ${poll.query.updated_at_gt} never moved from the seed's time`);
+  await waitForState(app.page, (state, expected) => state.articles.some((a) => a.id === expected.id && a.title === expected.title), {
+    id: article.id,
+    title,
+  });
+});
+
 test('records deleted on the server leave the app through the history poll', async (t) => {
   const app = await openSyncedApp(t);
   const { page, context, clock, servers } = app;

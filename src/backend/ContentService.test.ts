@@ -11,7 +11,7 @@ import {
 } from '../../test/apiRecords';
 import { fakeHttp, json, type FakeAnswer } from '../../test/fakeHttp';
 import { collectionOf, incrementalPaths, type CollectionField, type CollectionRow, type ListRecord } from '../store/collections';
-import { ContentService, type ContentStream, POLL_INTERVAL_MS, queryTimeText } from './ContentService';
+import { ContentService, type ContentStream, POLL_INTERVAL_MS, queryTimeText, realScheduler } from './ContentService';
 
 const CMS = 'https://cms.test';
 const API = 'https://api.test';
@@ -196,6 +196,36 @@ describe('collection fetch bookkeeping', () => {
       const time = service.fetchTimes.get(key);
       expect({ key, utc: time?.isUtc, at: time?.millisecondsSinceEpoch }).toEqual({ key, utc: true, at: START });
     }
+    service.stop();
+  });
+
+  test('the fetch times are on the server clock that the Date headers tell, not on the device clock', async () => {
+    // The device clock runs 10 minutes fast; the server answers 20 s after each request, stamping
+    // its Date header (whole seconds) at the moment it answers.
+    const skew = 600_000;
+    let withDate = true;
+    const http = fakeHttp(
+      () =>
+        new Promise<FakeAnswer>((resolve) =>
+          setTimeout(() => {
+            const headers = withDate ? { Date: new Date(Date.now()).toUTCString() } : undefined;
+            resolve({ status: 200, body: '[]', headers });
+          }, 20_000),
+        ),
+    );
+    const scheduler = { now: () => Date.now() + skew, after: realScheduler.after };
+    const service = new ContentService({ http: http.client, scheduler, cmsBaseUrl: CMS, apiBaseUrl: API });
+    service.lastUpdate = seedTime;
+    service.get('news', 'news').listen(() => {});
+    service.pollHistory(() => {});
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(service.serverClock.offsetMs).toBe(-skew);
+    for (const key of ['news', 'history']) expect(service.fetchTimes.get(key)?.millisecondsSinceEpoch).toBe(START);
+
+    // An answer without a Date header keeps the offset learnt before.
+    withDate = false;
+    await jest.advanceTimersByTimeAsync(POLL_INTERVAL_MS + 20_000);
+    expect(service.fetchTimes.get('news')?.millisecondsSinceEpoch).toBe(START + POLL_INTERVAL_MS + 20_000);
     service.stop();
   });
 

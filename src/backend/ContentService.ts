@@ -10,6 +10,7 @@ import {
 import { DateTime, removeNulls } from '../model';
 import type { ReadContext } from '../model/readContext';
 import { incrementalPaths, type CollectionRow } from '../store/collections';
+import { ServerClock } from './serverClock';
 
 /** Each loop waits this long after the end of its own attempt before the next one. */
 export const POLL_INTERVAL_MS = 180_000;
@@ -135,7 +136,7 @@ class PollLoop {
 export class ContentService {
   /** Lower bound of every incremental fetch; set by `start`, moved only by `advanceLastUpdate`. */
   lastUpdate: DateTime | null = null;
-  /** When the last successful request of each collection (and of "history") was sent. */
+  /** When the last successful request of each collection (and of "history") was sent, on the server's clock. */
   readonly fetchTimes = new Map<string, DateTime>();
   readonly collectionCount = incrementalPaths.length;
   /** One flag per finished collection fetch since the gate last ran. */
@@ -143,6 +144,8 @@ export class ContentService {
 
   readonly http: HttpClient;
   readonly scheduler: Scheduler;
+  /** The offset of the server's clock, learnt from the answers; the fetch times are on that clock. */
+  readonly serverClock = new ServerClock();
   readonly cmsBaseUrl: string;
   readonly apiBaseUrl: string;
 
@@ -191,9 +194,10 @@ export class ContentService {
       this.startLoop(async (loop) => {
         const url = `${this.cmsBaseUrl}/${path}?updated_at_gt=${this.lastUpdateParam}&_limit=-1`;
         // The answer holds the changes up to the moment it was asked for, not up to its arrival.
-        const sentAt = this.utcNow();
+        const sentAt = this.scheduler.now();
         const response = await this.send(url);
         if (!loop.active) return;
+        const fetchedAt = this.serverTimeOf(sentAt, response);
         if (response.status !== 200) {
           this.collectionResults.push(false);
           return;
@@ -207,7 +211,7 @@ export class ContentService {
         }
         await listener(value);
         if (!loop.active) return;
-        this.fetchTimes.set(key, sentAt);
+        this.fetchTimes.set(key, fetchedAt);
         this.collectionResults.push(true);
       }),
     );
@@ -236,14 +240,16 @@ export class ContentService {
       if (this.lastUpdate === null) return;
       const since = this.lastUpdate.addMilliseconds(-HISTORY_OVERLAP_MS);
       const url = `${this.apiBaseUrl}/history?timestamp=${queryTimeText(since)}`;
-      const sentAt = this.utcNow();
+      const sentAt = this.scheduler.now();
       const response = await this.send(url);
-      if (!loop.active || response.status !== 200) return;
+      if (!loop.active) return;
+      const fetchedAt = this.serverTimeOf(sentAt, response);
+      if (response.status !== 200) return;
       const value = await this.readJson(response, url);
       if (!loop.active || !Array.isArray(value)) return;
       await callback(value);
       if (!loop.active) return;
-      this.fetchTimes.set(HISTORY_KEY, sentAt);
+      this.fetchTimes.set(HISTORY_KEY, fetchedAt);
       this.runGate();
     });
   }
@@ -307,8 +313,9 @@ export class ContentService {
     return { cancel: () => loop.stop() };
   }
 
-  private utcNow(): DateTime {
-    return DateTime.fromMillis(this.scheduler.now(), true);
+  /** The moment a request was sent, as UTC on the server's clock. */
+  private serverTimeOf(sentAt: number, response: HttpResponse): DateTime {
+    return DateTime.fromMillis(this.serverClock.serverTimeOf(sentAt, response.header('date'), this.scheduler.now()), true);
   }
 
   /**

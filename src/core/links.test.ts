@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { imageUrl } from './images';
 import { imageResizeBase, imageStorageBase } from './config';
-import { openExternalLink, openUrl, safeLinkTarget } from './links';
+import { contentLinkTarget, openContentLink, openExternalLink, openUrl, safeLinkTarget, type Site } from './links';
 
 describe('imageUrl', () => {
   test.each([
@@ -38,6 +38,47 @@ describe('safe link target', () => {
     [null, null],
   ])('%p opens %p', (address, expected) => {
     expect(safeLinkTarget(address)).toBe(expected);
+  });
+});
+
+describe('content link target', () => {
+  const site: Site = { webBase: 'https://www.tavrin.example', language: 'pl' };
+  test.each([
+    ['/news/relative', 'https://www.tavrin.example/pl/news/relative'],
+    ['/news/relative?page=2#comments', 'https://www.tavrin.example/pl/news/relative?page=2#comments'],
+    ['news/relative', 'https://www.tavrin.example/pl/news/relative'],
+    ['./program', 'https://www.tavrin.example/pl/program'],
+    ['?page=2', 'https://www.tavrin.example/pl/?page=2'],
+    ['/', 'https://www.tavrin.example/pl/'],
+    // A path that names its language keeps it.
+    ['/en/competition/editions', 'https://www.tavrin.example/en/competition/editions'],
+    ['/english/x', 'https://www.tavrin.example/pl/english/x'],
+    ['//cdn.tavrin.example/a.pdf', 'https://cdn.tavrin.example/a.pdf'],
+    ['#top', null],
+    ['  #top ', null],
+    ['#', null],
+    // Absolute and bare addresses are read as before.
+    ['https://example.org/a', 'https://example.org/a'],
+    ['www.example.org/news', 'http://www.example.org/news'],
+    ['example.org:8080/x', 'http://example.org:8080/x'],
+    ['mailto:press@tavrin.example', 'mailto:press@tavrin.example'],
+    ['javascript:alert(1)', null],
+    ['', null],
+    [null, null],
+  ])('%p leads to %p', (address, expected) => {
+    expect(contentLinkTarget(address, site)).toBe(expected);
+  });
+
+  test('a site without an address opens no relative link', () => {
+    expect(contentLinkTarget('/news/relative', { webBase: '', language: 'en' })).toBeNull();
+    expect(contentLinkTarget('https://example.org/', { webBase: '', language: 'en' })).toBe('https://example.org/');
+  });
+
+  test('a fragment alone asks the launcher nothing', async () => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL');
+    await expect(openContentLink('#top', site)).resolves.toBe(false);
+    expect(canOpen).not.toHaveBeenCalled();
+    canOpen.mockRestore();
   });
 });
 

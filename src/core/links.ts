@@ -33,6 +33,66 @@ export function safeLinkTarget(address: string | null | undefined): string | nul
   return null;
 }
 
+/** The web site and the language its pages are read in. */
+export interface Site {
+  /** The site's base address, without a trailing "/". */
+  readonly webBase: string;
+  readonly language: string;
+}
+
+/** A page of the web site in the site's language: the base, "/", the language code, then the path. */
+export function sitePage(site: Site, path = ''): string {
+  return `${site.webBase}/${site.language}${path}`;
+}
+
+// "./page", "../page" and "?query" are relative to the page they are on, which for content is the
+// site's page of the language.
+const DOT_OR_QUERY = /^(?:\.\.?(?:\/|$)|\?)/;
+// A bare address is a web host when its first part has a dot ("www.example.org/x"); without one
+// ("news/relative") it is a path on the site.
+const BARE_HOST = /^[^/?#]*\./;
+const LANGUAGE_PATH = /^\/(?:en|pl)(?=[/?#]|$)/;
+
+/**
+ * Where a link of the content leads, or null when it opens nothing. A fragment alone ("#top")
+ * names a place on the page being read. An address relative to the web site ("/news/relative",
+ * "news/relative", "./x", "?page=2") is a page of the site in the current language, unless its
+ * path names a language already. Everything else follows `safeLinkTarget`.
+ */
+export function contentLinkTarget(address: string | null | undefined, site: Site): string | null {
+  const trimmed = address?.trim() ?? '';
+  if (trimmed === '' || trimmed.startsWith('#')) return null;
+  if (!isRelativeLink(trimmed)) return safeLinkTarget(trimmed);
+  if (site.webBase === '') return null;
+  return safeLinkTarget(onSite(trimmed, site));
+}
+
+/**
+ * Whether a link is relative to the page it is on: a path ("/x", "x/y", "./x"), a query, a
+ * fragment or a host without a scheme ("//host/x"), rather than an address of its own.
+ */
+export function isRelativeLink(link: string): boolean {
+  return /^[/#]/.test(link) || DOT_OR_QUERY.test(link) || !(SCHEME.test(link) || BARE_HOST.test(link));
+}
+
+/** The address of a link relative to the site's page of the language. */
+function onSite(link: string, site: Site): string {
+  if (link.startsWith('//') || DOT_OR_QUERY.test(link)) {
+    try {
+      return new URL(link, `${sitePage(site)}/`).href;
+    } catch {
+      return '';
+    }
+  }
+  if (!link.startsWith('/')) return sitePage(site, `/${link}`);
+  return LANGUAGE_PATH.test(link) ? `${site.webBase}${link}` : sitePage(site, link);
+}
+
+/** Opens a link of the content (Markdown and HTML texts, documents) through the safe opener. */
+export function openContentLink(address: string | null | undefined, site: Site): Promise<boolean> {
+  return openExternalLink(contentLinkTarget(address, site));
+}
+
 /**
  * The one way screens open outside links. Unsafe schemes are ignored; a link nothing can open
  * is logged and otherwise dropped, so callers need not await or catch it.

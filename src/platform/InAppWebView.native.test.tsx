@@ -4,7 +4,7 @@ import { openExternalLink } from '../core/links';
 import { InAppWebView } from './InAppWebView';
 import { htmlDataUri } from './webContent';
 
-jest.mock('../core/links', () => ({ openExternalLink: jest.fn(async () => true) }));
+jest.mock('../core/links', () => ({ ...jest.requireActual('../core/links'), openExternalLink: jest.fn(async () => true) }));
 
 type Decide = (request: { url: string }) => boolean;
 

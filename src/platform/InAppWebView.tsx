@@ -11,7 +11,7 @@
 import { memo, useCallback, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { openExternalLink } from '../core/links';
+import { contentLinkTarget, isRelativeLink, openExternalLink, type Site } from '../core/links';
 import { webViewNavigation, webViewStart } from './webContent';
 
 export interface InAppWebViewProps {
@@ -19,6 +19,8 @@ export interface InAppWebViewProps {
   readonly url: string | null;
   /** Names the view for screen readers. */
   readonly title: string;
+  /** The web site that relative links of the app's own documents lead to. */
+  readonly site?: Site;
   readonly testID?: string;
 }
 
@@ -36,35 +38,44 @@ function pageSandbox(url: string): string {
 
 const frameStyle: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
 
+/** The address a link of the app's own document leads to, or null for none. */
+function linkAddress(href: string, document: Document, site: Site | undefined): string | null {
+  // The document's base is the app's own page: a relative link means a page of the web site.
+  if (isRelativeLink(href.trim())) return site === undefined ? null : contentLinkTarget(href, site);
+  try {
+    return new URL(href, document.baseURI).href;
+  } catch {
+    return null;
+  }
+}
+
 /** Decides a link tap inside the app's own document. */
-function guardLink(event: MouseEvent, frame: HTMLIFrameElement): void {
+function guardLink(event: MouseEvent, frame: HTMLIFrameElement, site: Site | undefined): void {
   const target = event.target as Element | null;
   const anchor = typeof target?.closest === 'function' ? target.closest('a[href], area[href]') : null;
   if (anchor === null) return;
-  let address: string;
-  try {
-    address = new URL(anchor.getAttribute('href') ?? '', anchor.ownerDocument.baseURI).href;
-  } catch {
+  const address = linkAddress(anchor.getAttribute('href') ?? '', anchor.ownerDocument, site);
+  if (address === null) {
     event.preventDefault();
     return;
   }
   const decision = webViewNavigation(address);
   if (decision === 'load') {
-    const opensElsewhere = (anchor.getAttribute('target') ?? '_self').toLowerCase() !== '_self';
-    // A link meant for another window loads in the view instead; the frame may open none.
-    if (opensElsewhere) {
-      event.preventDefault();
-      frame.contentWindow?.location.assign(address);
-    }
+    // Loaded here, also a link meant for another window (the frame may open none) and a relative
+    // one, which the frame itself would read against the app's own address.
+    event.preventDefault();
+    frame.contentWindow?.location.assign(address);
     return;
   }
   event.preventDefault();
   if (decision === 'hand-off') void openExternalLink(address);
 }
 
-export const InAppWebView = memo(function InAppWebView({ url, title, testID }: InAppWebViewProps) {
+export const InAppWebView = memo(function InAppWebView({ url, title, site, testID }: InAppWebViewProps) {
   const [start] = useState(() => webViewStart(url));
   const frame = useRef<HTMLIFrameElement | null>(null);
+  const siteNow = useRef(site);
+  siteNow.current = site;
 
   const onDocumentLoad = useCallback(() => {
     const element = frame.current;
@@ -72,7 +83,7 @@ export const InAppWebView = memo(function InAppWebView({ url, title, testID }: I
     const doc = element?.contentDocument;
     if (!element || !doc || doc.URL !== 'about:srcdoc') return;
     doc.documentElement?.style.setProperty('scrollbar-width', 'none');
-    doc.addEventListener('click', (event) => guardLink(event, element), true);
+    doc.addEventListener('click', (event) => guardLink(event, element, siteNow.current), true);
   }, []);
 
   let content = null;

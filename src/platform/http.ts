@@ -14,6 +14,11 @@ export interface HttpRequest {
 
 export interface HttpResponse {
   readonly status: number;
+  /**
+   * A response header by its name (any case), or null when the answer has none. On the web a
+   * cross-origin answer shows only the headers its server exposes to scripts.
+   */
+  header(name: string): string | null;
   /** The body decoded as UTF-8. Read only where the caller needs it. */
   text(): Promise<string>;
 }
@@ -76,6 +81,7 @@ export function createFetchHttpClient(timeLimitMs: number = REQUEST_TIME_LIMIT_M
     const status = response.status;
     return {
       status,
+      header: (name) => response.headers.get(name),
       async text() {
         const bodyTimer = abortIn(deadline - Date.now());
         try {

@@ -189,12 +189,23 @@ export class RemoveLike extends AppAction {
   }
 }
 
+// The token is kept off the action, so that an action logger, a dev tool or a crash breadcrumb
+// that prints or serialises the action never shows it.
+const signInTokens = new WeakMap<LoggedIn, string>();
+
 /** Signs the user in with the API token and forgets the outcome of earlier account calls. */
 export class LoggedIn extends AppAction {
   readonly type = 'LoggedIn';
-  constructor(readonly token: string | null) {
+  constructor(token: string | null) {
     super();
+    if (token !== null) signInTokens.set(this, token);
   }
+
+  /** The API token the user signed in with. */
+  get token(): string | null {
+    return signInTokens.get(this) ?? null;
+  }
+
   reduce(state: AppState): AppState {
     const user = state.user.copyWith({ loggedIn: true, token: this.token });
     return state.copyWith({ user }).withoutAuthStatus();

@@ -2,7 +2,8 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { openExternalLink } from '../../core/links';
+import { openContentLink } from '../../core/links';
+import { useSite } from '../kit/useSite';
 import type { ApiOutcome } from '../../model/ApiResponse';
 import type { Country } from '../../model/Country';
 import { fieldErrorText } from '../../model/fieldErrorText';
@@ -65,9 +66,10 @@ const ConsentRow = memo(function ConsentRow({
   url: string | null;
   testID: string;
 }) {
+  const site = useSite();
   const open = useCallback(() => {
-    void openExternalLink(url);
-  }, [url]);
+    void openContentLink(url, site);
+  }, [url, site]);
   return (
     <View style={styles.consent}>
       <TickBox value={accepted} onValueChange={onAccept} label={text} color={appTheme.grey} testID={testID} />

@@ -3,13 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
 import { webviewUrl } from '../../core/config';
-import { openExternalLink } from '../../core/links';
+import { openExternalLink, sitePage } from '../../core/links';
 import { TapArea } from '../kit/TapArea';
 import { appTheme } from '../kit/theme';
 
 /** The accreditation form on the web site, in the content language. */
 export function accreditationUrl(webBase: string, language: string): string {
-  return `${webBase}/${language}/accreditation`;
+  return sitePage({ webBase, language }, '/accreditation');
 }
 
 /** The red button at the end of the press page: opens the accreditation form outside the app. */

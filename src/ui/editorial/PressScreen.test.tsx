@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { makeState } from '../../../test/fixtures';
 import { renderScreen } from '../../../test/navigation';
 import { renderUi, loadTextRenderer, setUpUiTests } from '../../../test/renderUi';
+import { webviewUrl } from '../../core/config';
 import { Contact, FileDocument } from '../../model';
 import { SetLanguage } from '../../store';
 import type { AppStateChanges } from '../../store/AppState';
@@ -70,7 +71,13 @@ describe('the press page', () => {
     await waitFor(() => expect(open).toHaveBeenCalledWith('https://storage.tavrin.example/files/accreditation-en.pdf'));
   });
 
-  test.each([['mailto:press@tavrin.example'], ['javascript:alert(1)'], ['storage.tavrin.example/files/a.pdf'], ['']])(
+  test('a document on the web site opens the site page of the content language', async () => {
+    renderPress({ aboutPressFiles: [doc(1, '/files/press-kit.pdf')], currentLanguage: 'pl' });
+    fireEvent.press(screen.getByText('Document 1'));
+    await waitFor(() => expect(open).toHaveBeenCalledWith(`${webviewUrl}/pl/files/press-kit.pdf`));
+  });
+
+  test.each([['mailto:press@tavrin.example'], ['javascript:alert(1)'], ['storage.tavrin.example/files/a.pdf'], ['#top'], ['']])(
     'a document at %p is not opened',
     async (url) => {
       renderPress({ aboutPressFiles: [doc(1, url)] });

@@ -11,6 +11,7 @@ import { SectionHeader } from '../kit/SectionHeader';
 import { AccreditationButton } from './AccreditationButton';
 import { ContactCard } from './ContactCard';
 import { documentAddress } from './documentLinks';
+import { useSite } from '../kit/useSite';
 
 /** The contact of the press office. */
 export const PRESS_OFFICE_CONTACT_ID = 6;
@@ -26,9 +27,10 @@ function Header({ title }: { title: string }) {
 }
 
 function DocumentRow({ title, url }: { title: string; url: string }) {
+  const site = useSite();
   return (
     <View style={styles.row}>
-      <LinkRow title={title} url={documentAddress(url)} />
+      <LinkRow title={title} url={documentAddress(url, site)} />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { iconAsset } from '../kit/assets';
 import { Icon } from '../kit/Icon';
 import { IconCode } from '../kit/icons';
 import { TapArea } from '../kit/TapArea';
+import { useSite } from '../kit/useSite';
 import { appTheme } from '../kit/theme';
 import { openDocument } from './documentLinks';
 
@@ -18,8 +19,9 @@ export interface RuleDocumentTileProps {
 /** One rule document: its badge and title; a tap opens the file outside the app. */
 export const RuleDocumentTile = memo(function RuleDocumentTile({ icon, title, url }: RuleDocumentTileProps) {
   const source = iconAsset(icon);
+  const site = useSite();
   return (
-    <TapArea onPress={() => openDocument(url)} style={styles.tile} accessibilityRole="link" accessibilityLabel={title}>
+    <TapArea onPress={() => openDocument(url, site)} style={styles.tile} accessibilityRole="link" accessibilityLabel={title}>
       <View style={styles.badge}>
         {source ? <Image source={source} style={styles.image} resizeMode="contain" accessibilityIgnoresInvertColors /> : null}
         <View style={styles.mark}>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeState } from '../../../test/fixtures';
+import { webviewUrl } from '../../core/config';
 import { renderScreen } from '../../../test/navigation';
 import { setUpUiTests } from '../../../test/renderUi';
 import { HtmlContent } from '../../model';
@@ -44,6 +45,14 @@ describe('the web page route', () => {
     renderScreen(WebPageRouteScreen, { name: 'WebPage', params: { url: 'https://www.tavrin.example/en/tickets', title: "Don't miss" } });
     expect(screen.getByRole('header', { name: "Don't miss" })).toBeTruthy();
     expect(webView().props.source).toEqual({ uri: 'https://www.tavrin.example/en/tickets' });
+  });
+
+  test.each([
+    ['/tickets', `${webviewUrl}/pl/tickets`],
+    ['#top', undefined],
+  ])('a relative address %p from the content loads %p', (url, loaded) => {
+    renderScreen(WebPageRouteScreen, { name: 'WebPage', params: { url, title: "Don't miss" }, state: makeState({ currentLanguage: 'pl' }) });
+    expect(webView().props.source).toEqual(loaded === undefined ? undefined : { uri: loaded });
   });
 
   test('opened from an address alone (no arguments): an empty page with its way back', () => {

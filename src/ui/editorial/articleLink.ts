@@ -1,3 +1,4 @@
+import { sitePage } from '../../core/links';
 import type { Article } from '../../model/Article';
 
 // Characters that would end or split the path of the link: its query, its fragment, a further
@@ -15,5 +16,5 @@ export function articleSlug(title: string): string {
 
 /** The article's page on the web site, in the given language. */
 export function articleShareLink(webBase: string, language: string, article: Pick<Article, 'id' | 'title'>): string {
-  return `${webBase}/${language}/news/article/${article.id}/${articleSlug(article.title)}`;
+  return sitePage({ webBase, language }, `/news/article/${article.id}/${articleSlug(article.title)}`);
 }

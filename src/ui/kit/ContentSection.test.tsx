@@ -2,6 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { renderUi, loadTextRenderer, setUpUiTests } from '../../../test/renderUi';
+import { webviewUrl } from '../../core/config';
+import { AppState } from '../../store';
 import { ContentSection } from './ContentSection';
 import { markdownToHtml } from './HtmlBody';
 
@@ -52,6 +54,20 @@ describe('ContentSection', () => {
     renderUi(<ContentSection markdown={'<a href="example.org/news">news</a>'} />);
     fireEvent.press(screen.getByText('news'));
     await waitFor(() => expect(open).toHaveBeenCalledWith('http://example.org/news'));
+  });
+
+  test.each([
+    ['en', '/news/relative', `${webviewUrl}/en/news/relative`],
+    ['pl', '/news/relative', `${webviewUrl}/pl/news/relative`],
+  ])('in %s a relative link opens the web site page of that language', async (language, href, opened) => {
+    renderUi(<ContentSection markdown={`See [the news](${href}) and [the top](#top).`} />, {
+      state: AppState.initial().copyWith({ currentLanguage: language }),
+    });
+    fireEvent.press(screen.getByText('the top'));
+    fireEvent.press(screen.getByText('the news'));
+    await waitFor(() => expect(open).toHaveBeenCalledWith(opened));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(canOpen).not.toHaveBeenCalledWith(expect.stringContaining('top'));
   });
 
   test.each([['javascript:alert(1)'], ['JavaScript:alert(1)'], ['file:///etc/passwd'], ['intent://x#Intent;end'], ['data:text/html,hi']])(

@@ -1,18 +1,14 @@
 import type { MixedStyleRecord, RenderersProps } from '@native-html/render';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { openExternalLink } from '../../core/links';
+import { openContentLink } from '../../core/links';
 import { LazyHtmlBody } from './LazyHtmlBody';
 import { SectionHeader } from './SectionHeader';
 import { appTheme, fonts } from './theme';
+import { useSite } from './useSite';
 
 const SIDE_INSET = 16;
-
-/** Opens a link of editorial content outside the app, through the safe link opener. */
-export function openContentLink(address: string): void {
-  void openExternalLink(address);
-}
 
 // Stable objects: the renderer rebuilds its engine when these change. Elements keep the
 // renderer's sizes and spacing but use the app's faces; bold text takes the bold face (no
@@ -28,9 +24,6 @@ const tagsStyles: MixedStyleRecord = {
   },
   ...Object.fromEntries(['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'b', 'strong', 'th'].map((tag) => [tag, boldFace])),
 };
-const renderersProps: Partial<RenderersProps> = {
-  a: { onPress: (_event, href) => openContentLink(href) },
-};
 
 export interface ContentSectionProps {
   /** Shown as a section header when given. */
@@ -42,6 +35,12 @@ export interface ContentSectionProps {
 /** One block of editorial text: an optional header and a Markdown body rendered as native views. */
 export const ContentSection = memo(function ContentSection({ title, markdown }: ContentSectionProps) {
   const { width } = useWindowDimensions();
+  const site = useSite();
+  // Stable while the language stays: the renderer rebuilds its engine when these change.
+  const renderersProps = useMemo<Partial<RenderersProps>>(
+    () => ({ a: { onPress: (_event, href) => void openContentLink(href, site) } }),
+    [site],
+  );
   return (
     <View style={styles.section}>
       {title ? <SectionHeader title={title} /> : null}

@@ -11,7 +11,7 @@ import { openExternalLink } from '../../core/links';
 import { VideoPlayerChannel } from '../media/VideoPlayerChannel';
 import { HomeScreen } from './HomeScreen';
 
-jest.mock('../../core/links', () => ({ openExternalLink: jest.fn(async () => true) }));
+jest.mock('../../core/links', () => ({ ...jest.requireActual('../../core/links'), openExternalLink: jest.fn(async () => true) }));
 
 const NOW = at('2026-12-21T10:00:00Z');
 const HOUR = 3_600_000;

@@ -27,7 +27,7 @@ const STAND_IN_TABLE: readonly AppRoute[] = ROUTE_NAMES.map((name) => {
   }
   return { name, component: StandIn };
 });
-jest.mock('../../core/links', () => ({ openExternalLink: jest.fn(async () => true) }));
+jest.mock('../../core/links', () => ({ ...jest.requireActual('../../core/links'), openExternalLink: jest.fn(async () => true) }));
 jest.mock('../../platform/locale', () => ({ deviceLanguage: jest.fn(() => 'en') }));
 jest.mock('../../sync/setLanguage', () => ({ setLanguage: jest.fn(async () => undefined) }));
 // The home page has its own tests; here it only has to be there.

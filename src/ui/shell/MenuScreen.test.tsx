@@ -11,7 +11,7 @@ import { openExternalLink } from '../../core/links';
 import { i18n } from '../i18n';
 import { MenuScreen, type MenuScreenProps } from './MenuScreen';
 
-jest.mock('../../core/links', () => ({ openExternalLink: jest.fn(async () => true) }));
+jest.mock('../../core/links', () => ({ ...jest.requireActual('../../core/links'), openExternalLink: jest.fn(async () => true) }));
 
 const onClose = jest.fn();
 

@@ -1,4 +1,5 @@
 /** The rows of the main menu, top to bottom. Titles are "drawer." followed by the key. */
+import { sitePage } from '../../core/links';
 import { plainRoute, type AwardsSection, type PlainRouteName, type RouteTarget } from '../navigation/routeTable';
 
 /** Where a row leads: a route with its arguments, or the awards page with the translated title of a menu key. */
@@ -81,5 +82,5 @@ export function menuRoute(row: MenuLink, translate: (key: string) => string): Ro
 
 /** The previous editions' page on the web site, in the content language. */
 export function previousEditionsUrl(webBase: string, language: string): string {
-  return `${webBase}/${language}/competition/editions`;
+  return sitePage({ webBase, language }, '/competition/editions');
 }
