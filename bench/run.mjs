@@ -135,6 +135,14 @@ function persistence(label, state) {
     max: SAVE_GOAL,
     goal: `≤ ${SAVE_GOAL}x JSON.stringify of the same data`,
   });
+  // The state as a later start holds it: read back from its file, its texts lie in file order.
+  const restored = decodeState(text);
+  const saveRestored = timePair(() => JSON.stringify(json), () => encodeState(restored));
+  report(`${label}: save after a restart (state read from its file)`, saveRestored.subject, {
+    raw: saveRestored.baseline,
+    max: SAVE_GOAL,
+    goal: `≤ ${SAVE_GOAL}x JSON.stringify of the same data`,
+  });
 }
 
 /**

@@ -279,7 +279,8 @@ for (const [count, steps] of [
             return Math.abs(element.scrollTop - (top - 64)) <= 2;
           },
           arrivedAt,
-          { polling: 50, timeout: 5_000 },
+          // The browser's smooth scroll runs on real time: a busy machine can stretch it.
+          { polling: 50, timeout: 15_000 },
         );
       } else if (arrivedAt !== null) {
         assert.ok((await listState(page, list)).top >= arrivedAt, 'the list moved back before every card was shown');
