@@ -2,6 +2,7 @@ import { appLanguage } from '../core/language';
 import { log } from '../core/log';
 import { deviceLanguage } from '../platform/locale';
 import type { AppStore } from '../store';
+import { SeedData } from './SeedData';
 import { setLanguage } from './setLanguage';
 
 /** How long after the tab shell's first build the content language follows the device's. */
@@ -24,9 +25,11 @@ export function switchToDeviceLanguage(store: AppStore): void {
 
 /**
  * The start-up step of the tab shell: 100 ms from now, `switchToDeviceLanguage`. Gives the
- * function that cancels the step if it has not run yet.
+ * function that cancels the step if it has not run yet. On a first run, which loads the seed
+ * then, the seed copy is fetched while the step waits (the web build loads it as a chunk).
  */
 export function followDeviceLanguage(store: AppStore): () => void {
+  if (store.getState().firstRun) void SeedData.prepare();
   const timer = setTimeout(() => switchToDeviceLanguage(store), DEVICE_LANGUAGE_DELAY_MS);
   return () => clearTimeout(timer);
 }
