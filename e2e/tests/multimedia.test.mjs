@@ -230,8 +230,23 @@ function otherGalleries(count) {
   }));
 }
 
-/** Scrolls the list to its end, which counts as one arrival there; gives the scroll position there. */
-async function reachEnd(list) {
+/**
+ * Scrolls the list to its end, which counts as one arrival there, as a person's scroll does: the
+ * list first reports a place short of the end (its scroll events come at most every 16 ms, so the
+ * page clock moves on first), then the end. Gives the scroll position there.
+ */
+async function reachEnd(page, list) {
+  await page.clock.runFor(50);
+  await list.evaluate(
+    (element) =>
+      new Promise((resolve) => {
+        const short = Math.max(0, element.scrollHeight - element.clientHeight - 100);
+        if (Math.abs(element.scrollTop - short) < 1) return resolve();
+        element.addEventListener('scroll', () => resolve(), { once: true });
+        element.scrollTop = short;
+      }),
+  );
+  await page.clock.runFor(50);
   return list.evaluate((element) => {
     element.scrollTop = element.scrollHeight;
     return element.scrollTop;
@@ -258,7 +273,7 @@ for (const [count, steps] of [
     const list = visible(page, 'gallery-list-otherMultimedia');
     await list.locator('[data-testid^="gallery-card-"]').first().waitFor();
     for (const [i, step] of steps.entries()) {
-      const arrivedAt = i > 0 ? await reachEnd(list) : null;
+      const arrivedAt = i > 0 ? await reachEnd(page, list) : null;
 
       await page.waitForFunction(
         ({ cards, loading }) => {
