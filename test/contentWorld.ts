@@ -16,6 +16,7 @@ import {
   newsRecord,
   participantRecord,
 } from './apiRecords';
+import { seededRandom } from './seededRandom';
 
 export const CMS = 'https://cms.test';
 export const API = 'https://api.test';
@@ -104,18 +105,6 @@ export interface WorldSnapshot {
   readonly seed: number;
 }
 
-/** A small deterministic random source (mulberry32), so that every run makes the same changes. */
-function randomSource(seed: number) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  return { next, get seed() { return state; } };
-}
 
 // The server reads a time text as the stand-in does: without a zone designator it is UTC.
 const TIME_TEXT = /^(-?\d{4,})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,6}))?(Z)?$/;
@@ -137,14 +126,14 @@ export class ContentWorld {
   /** The highest version of each record that the app's store has held. */
   private readonly seen = new Map<string, Map<number, number>>();
   private nextVersion = 1;
-  private random: ReturnType<typeof randomSource>;
+  private random: ReturnType<typeof seededRandom>;
   /** Whether the answers carry a Date header. */
   sendsDate = true;
 
   constructor(snapshot: WorldSnapshot | null = null, seed = 7) {
     for (const path of incrementalPaths) this.records.set(path, new Map());
     for (const collection of CHANGING) this.seen.set(collection.path, new Map());
-    this.random = randomSource(snapshot?.seed ?? seed);
+    this.random = seededRandom(snapshot?.seed ?? seed);
     if (snapshot === null) return;
     for (const [path, entries] of Object.entries(snapshot.records)) this.records.set(path, new Map(entries));
     for (const [path, entries] of Object.entries(snapshot.seen)) this.seen.set(path, new Map(entries));
@@ -162,7 +151,7 @@ export class ContentWorld {
       changes: [...this.changes],
       seen: entriesOf(this.seen),
       nextVersion: this.nextVersion,
-      seed: this.random.seed,
+      seed: this.random.state,
     };
   }
 

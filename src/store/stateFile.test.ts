@@ -14,6 +14,7 @@ import type { AppState } from './AppState';
 import { encodeState } from './persistence';
 import { STATE_BACKUP_FILE, STATE_FILE, STATE_TEMP_FILE } from './stateFile';
 import { createStore } from './store';
+import { seededRandom } from '../../test/seededRandom';
 
 /** What tells the states of these runs apart: the gate, the save number and the sign-in. */
 function signature(state: AppState): string {
@@ -135,7 +136,7 @@ describe.each(LAYERS)('on the %s file layer', (layer) => {
   });
 
   test('a seeded run of 3000 starts with saves, kills and full disks loses no state', async () => {
-    const random = seeded(layer === 'native' ? 13 : 31);
+    const { next: random } = seededRandom(layer === 'native' ? 13 : 31);
     const disk = HISTORIES['two saves before']();
     let committed = signature(savedState(2));
     let underWay: string[] = [];
@@ -219,14 +220,3 @@ describe('the steps of a save', () => {
   });
 });
 
-/** A small seeded generator of numbers in [0, 1), so that every run of the suite meets the same faults. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
