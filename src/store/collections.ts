@@ -53,7 +53,7 @@ import {
 export type GalleryIdList = 'photos' | 'audios' | 'videos';
 
 /** What one row of the table is written with. */
-interface CollectionSpec<F extends string, S extends string, T> {
+interface CollectionRowDefinition<F extends string, S extends string, T> {
   /** The state's list field, also the list's key in the state file. */
   readonly field: F;
   /** The name of the list's content action. */
@@ -109,27 +109,29 @@ export interface Collection<F extends string, T, S extends string = string> exte
   readonly Action: ContentActionClass<T>;
 }
 
-function collection<const F extends string, const S extends string, T>(spec: CollectionSpec<F, S, T>): Collection<F, T, S> {
+function collection<const F extends string, const S extends string, T>(
+  definition: CollectionRowDefinition<F, S, T>,
+): Collection<F, T, S> {
   const Action = contentActionClass<T>({
-    field: spec.field,
-    type: spec.action,
-    order: spec.order ?? null,
-    replaces: spec.replaces === true,
-    trace: spec.trace === undefined ? spec.action : spec.trace,
+    field: definition.field,
+    type: definition.action,
+    order: definition.order ?? null,
+    replaces: definition.replaces === true,
+    trace: definition.trace === undefined ? definition.action : definition.trace,
   });
   return {
-    field: spec.field,
-    actionType: spec.action,
-    seedKey: spec.seed,
-    serverPath: spec.server ?? null,
-    wholeList: spec.wholeList === true,
-    loadAt: spec.loadAt,
-    pollAt: spec.pollAt ?? null,
-    deletedAs: spec.deletedAs ?? null,
-    inGalleries: spec.inGalleries ?? null,
-    persisted: spec.transient !== true,
-    read: spec.read,
-    fromJson: spec.fromJson,
+    field: definition.field,
+    actionType: definition.action,
+    seedKey: definition.seed,
+    serverPath: definition.server ?? null,
+    wholeList: definition.wholeList === true,
+    loadAt: definition.loadAt,
+    pollAt: definition.pollAt ?? null,
+    deletedAs: definition.deletedAs ?? null,
+    inGalleries: definition.inGalleries ?? null,
+    persisted: definition.transient !== true,
+    read: definition.read,
+    fromJson: definition.fromJson,
     action: (records) => new Action(records),
     Action,
   };

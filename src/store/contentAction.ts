@@ -19,7 +19,7 @@ export abstract class ContentAction<T> extends AppAction {
 
 export type ContentActionClass<T> = new (payload: readonly T[]) => ContentAction<T>;
 
-export interface ContentActionSpec<T> {
+export interface ContentActionDefinition<T> {
   /** The list field of the state the action folds its records into. */
   readonly field: string;
   /** The action's name in the store and in its trace line. */
@@ -32,8 +32,8 @@ export interface ContentActionSpec<T> {
   readonly trace: string | null;
 }
 
-export function contentActionClass<T>(spec: ContentActionSpec<T>): ContentActionClass<T> {
-  const { field, type, order, replaces, trace } = spec;
+export function contentActionClass<T>(definition: ContentActionDefinition<T>): ContentActionClass<T> {
+  const { field, type, order, replaces, trace } = definition;
   const Action = class extends ContentAction<T> {
     readonly type = type;
 
