@@ -53,6 +53,18 @@ function browserFile(page, name, text = null) {
   );
 }
 
+/**
+ * Reloads the page with its timers paused (they wait for the test from here on, so it can run the
+ * start-up steps itself) and gives the state the start read.
+ */
+async function reloadPaused(page, context) {
+  await context.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
+  await page.reload();
+  await waitForStore(page);
+  await page.getByTestId('main-tabs').waitFor({ timeout: 15_000 });
+  return page.evaluate(() => window.__tavrin.store.getState().toJson());
+}
+
 test('a reload restores the saved state instead of loading the seed again', async (t) => {
   const { page, context, clock } = await openFirstRun(t);
   const [dropped] = await articleIds(page);
@@ -61,12 +73,7 @@ test('a reload restores the saved state instead of loading the seed again', asyn
   const saved = await saveAndRead(page, clock, context, (file) => !file.articles.some((article) => article.id === dropped));
   const before = await page.evaluate(() => window.__tavrin.store.getState().toJson());
 
-  // The page's timers wait for the test from here on, so it can run the start-up steps itself.
-  await context.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
-  await page.reload();
-  await waitForStore(page);
-  await page.getByTestId('main-tabs').waitFor({ timeout: 15_000 });
-  const after = await page.evaluate(() => window.__tavrin.store.getState().toJson());
+  const after = await reloadPaused(page, context);
   assert.equal(after.firstRun, false);
   assert.equal(after.dataUpdateTime, saved.dataUpdateTime);
   assert.deepEqual(
@@ -118,11 +125,7 @@ test('a state file cut off in the browser store gives the backup beside it, not 
   const text = await browserFile(page, 'persist_app.json');
   await browserFile(page, 'persist_app.json', text.slice(0, Math.floor(text.length / 2)));
 
-  await context.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
-  await page.reload();
-  await waitForStore(page);
-  await page.getByTestId('main-tabs').waitFor({ timeout: 15_000 });
-  const after = await page.evaluate(() => window.__tavrin.store.getState().toJson());
+  const after = await reloadPaused(page, context);
   assert.equal(after.firstRun, false);
   assert.deepEqual(
     after.articles.map((article) => article.id),
