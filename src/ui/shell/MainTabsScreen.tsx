@@ -14,7 +14,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
+import { createContext, memo, useCallback, useContext, useLayoutEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -198,7 +198,9 @@ export function MainTabsScreen() {
     };
   }, []);
 
-  useEffect(() => followDeviceLanguage(store), [store]);
+  // Counted from the commit of the first build, not from the passive effects that follow it: on a
+  // first run the seed load, and with it the first content, waits for this step.
+  useLayoutEffect(() => followDeviceLanguage(store), [store]);
 
   const onNavigation = useCallback((navigation: BottomTabBarProps['navigation']) => {
     tabsNavigation.current = navigation;
