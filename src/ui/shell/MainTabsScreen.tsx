@@ -87,6 +87,8 @@ const stackOptions: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: appTheme.paleGrey },
 };
 
+const menuOptions: NativeStackNavigationOptions = { animation: 'default' };
+
 // A stack restored from an address keeps its state to itself until its first change, so the
 // shell reads and drives each stack through the stack's own navigation rather than through the
 // copy the tabs hold.
@@ -111,7 +113,7 @@ function TabStack({ route }: BottomTabScreenProps<TabsParams>) {
   return (
     <Stack.Navigator initialRouteName={TAB_ROOT} screenOptions={stackOptions} layout={layout}>
       <Stack.Screen name={TAB_ROOT} component={tabRoot(routes, tab)} />
-      <Stack.Screen name={SHELL_MENU} component={ShellMenuPage} options={{ animation: 'default' }} />
+      <Stack.Screen name={SHELL_MENU} component={ShellMenuPage} options={menuOptions} />
       {routes.map((entry) => (
         <Stack.Screen key={entry.name} name={entry.name} component={entry.component} />
       ))}
