@@ -37,11 +37,11 @@ import { SHELL_ROUTE, type AppRoute } from '../ui/navigation/routeTable';
  * then runs the modules of the pages it shows and no others. The page is in the start bundle
  * all the same and draws in the same frame as its push: nothing is fetched and nothing waits.
  */
-function onFirstDraw(screen: () => ComponentType): ComponentType {
-  let Screen: ComponentType | null = null;
-  return function Page() {
+function onFirstDraw<P extends object>(screen: () => ComponentType<P>): ComponentType<P> {
+  let Screen: ComponentType<P> | null = null;
+  return function Page(props: P) {
     Screen ??= screen();
-    return <Screen />;
+    return <Screen {...props} />;
   };
 }
 
