@@ -42,6 +42,7 @@ export interface GalleryListProps {
 
 /** How far the list moves back once every card is shown, so the user sees the end was reached. */
 export const SCROLL_BACK_PX = 64;
+/** How quickly it moves back. */
 export const SCROLL_BACK: ScrollCurve = { durationMs: 100, easing: ease };
 /** A scroll position this close to the end counts as the end. */
 const END_SLACK = 1;
