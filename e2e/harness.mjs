@@ -242,6 +242,28 @@ export async function imagesSettled(page) {
   );
 }
 
+/**
+ * Pauses the page clock (a second ahead of the page's now, firing what falls due on the way), so
+ * that timers and animation frames move only when the test runs the clock.
+ */
+export async function pauseClock(page) {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+}
+
+/**
+ * Runs the paused page clock in frames of `stepMs` until `probe(arg)`, evaluated in the page (or
+ * `probe(element, arg)` on the element of the locator `on`), gives something other than null;
+ * gives that. Fails once `limitMs` of page time have run.
+ */
+export async function runClockUntil(page, probe, arg, { on = page, stepMs = 16, limitMs = 2_000, what = 'the change' } = {}) {
+  for (let ran = 0; ; ran += stepMs) {
+    const found = await on.evaluate(probe, arg);
+    if (found !== null) return found;
+    if (ran >= limitMs) throw new Error(`${what} did not come about in ${limitMs} ms of the page's time`);
+    await page.clock.runFor(stepMs);
+  }
+}
+
 async function closeShared() {
   await closeBrowser().catch(() => {});
   const servers = await Promise.all([...webServers.values()].map((server) => server.catch(() => null)));

@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { WEB_URL } from '../config.mjs';
-import { FIXED_NOW, expectAccessible, openApp } from '../harness.mjs';
+import { FIXED_NOW, expectAccessible, openApp, pauseClock, runClockUntil } from '../harness.mjs';
 import { saveAndRead, sharedClock, waitForFirstRunDone, waitForState } from '../appState.mjs';
 
 /**
@@ -351,28 +351,10 @@ function groupHeaders(page) {
     .evaluateAll((buttons) => buttons.map((button) => [button.getAttribute('aria-label'), button.getAttribute('aria-expanded')]));
 }
 
-/** Waits until the element lies wholly inside the window. */
-async function waitInView(page, locator) {
-  const { height } = page.viewportSize();
-  for (let i = 0; i < 100; i += 1) {
-    const box = await locator.boundingBox();
-    if (box && box.y >= 0 && box.y + box.height <= height) return box;
-    await sleep(50);
-  }
-  assert.fail('the element never came into view');
-}
-
-/** Waits until the element has stopped moving with its middle at the middle of the container. */
-async function waitCentredIn(container, locator, tolerance = 2) {
-  let last = null;
-  for (let i = 0; i < 100; i += 1) {
-    const [outer, box] = await Promise.all([container.boundingBox(), locator.boundingBox()]);
-    const offset = outer && box ? box.y + box.height / 2 - (outer.y + outer.height / 2) : null;
-    if (offset !== null && Math.abs(offset) <= tolerance && offset === last) return;
-    last = offset;
-    await sleep(50);
-  }
-  assert.fail(`the element's middle stayed ${last} px off the middle of the list`);
+/** How far the element's middle lies below the middle of the container (above: negative). */
+async function offCentre(container, locator) {
+  const [outer, box] = await Promise.all([container.boundingBox(), locator.boundingBox()]);
+  return box.y + box.height / 2 - (outer.y + outer.height / 2);
 }
 
 async function openTimeline(page) {
@@ -382,12 +364,24 @@ async function openTimeline(page) {
 
 test('timeline: only the current event’s group is open and its card stands in the middle of the list; a day of two sessions gets a session caption, not a second date', async (t) => {
   const { page } = await openEditorial(t);
+  await pauseClock(page);
   await openTimeline(page);
-  // 11:30 UTC on the 21st is the first event after now (10:00 UTC).
+  const list = page.getByTestId('timeline-list');
+  // 11:30 UTC on the 21st is the first event after now (10:00 UTC). Shortly after the first frame
+  // the list sets off towards its card, covering most of the way in the first half second.
+  await runClockUntil(page, (element) => (element.scrollTop > 0 ? true : null), null, { on: list, what: 'the move to the current event' });
+  await page.clock.runFor(484);
+  const halfway = await list.evaluate((element) => element.scrollTop);
+  await page.clock.runFor(1_000);
+  const end = await list.evaluate((element) => element.scrollTop);
+  assert.ok(end > 500, `the list moved only to ${end}`);
+  assert.ok(halfway > 0.85 * end && halfway < end, `halfway through the move the list stood at ${halfway} of ${end}`);
+  // Its card (captions and picture) stands in the middle of the list, and the list stays there.
   const current = page.getByRole('link', { name: 'Stage III: Harriet Ashdown' });
-  await waitInView(page, current);
-  // Its card (captions and picture) stands in the middle of the list.
-  await waitCentredIn(page.getByTestId('timeline-list'), page.getByTestId('timeline-event-66'));
+  assert.ok(Math.abs(await offCentre(list, page.getByTestId('timeline-event-66'))) <= 2);
+  await page.clock.runFor(1_000);
+  assert.equal(await list.evaluate((element) => element.scrollTop), end);
+  await page.clock.resume();
   assert.deepEqual(await groupHeaders(page), [
     ['Opening', 'false'],
     ['Preliminary round', 'false'],

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 
 import { ROOT } from '../build.mjs';
-import { FIXED_NOW, expectAccessible, imagesSettled, openApp } from '../harness.mjs';
+import { FIXED_NOW, expectAccessible, imagesSettled, openApp, pauseClock, runClockUntil } from '../harness.mjs';
 import {
   SAVE_DELAY_MS,
   seedFile,
@@ -272,6 +272,7 @@ for (const [count, steps] of [
     await page.getByRole('tab', { name: 'OTHER' }).click();
     const list = visible(page, 'gallery-list-otherMultimedia');
     await list.locator('[data-testid^="gallery-card-"]').first().waitFor();
+    await pauseClock(page);
     for (const [i, step] of steps.entries()) {
       const arrivedAt = i > 0 ? await reachEnd(page, list) : null;
 
@@ -287,17 +288,18 @@ for (const [count, steps] of [
         { polling: 50, timeout: 5_000 },
       );
       if (step.back) {
-        // 64 px back from where the end was reached, after a short smooth scroll.
-        await page.waitForFunction(
-          (top) => {
-            const element = [...document.querySelectorAll('[data-testid="gallery-list-otherMultimedia"]')].find((el) => el.checkVisibility());
-            return Math.abs(element.scrollTop - (top - 64)) <= 2;
-          },
-          arrivedAt,
-          // The browser's smooth scroll runs on real time: a busy machine can stretch it.
-          { polling: 50, timeout: 15_000 },
-        );
+        // 64 px back from where the end was reached, over a tenth of a second of the page's time.
+        await runClockUntil(page, (element, from) => (element.scrollTop < from - 1 ? true : null), arrivedAt, {
+          on: list,
+          what: 'the start of the move back',
+        });
+        await page.clock.runFor(100);
+        const { top } = await listState(page, list);
+        assert.ok(Math.abs(top - (arrivedAt - 64)) <= 1, `the list stands at ${top} a tenth of a second after it started back from ${arrivedAt}`);
+        await page.clock.runFor(500);
+        assert.equal((await listState(page, list)).top, top, 'the list went on moving after the move back');
       } else if (arrivedAt !== null) {
+        await page.clock.runFor(500);
         assert.ok((await listState(page, list)).top >= arrivedAt, 'the list moved back before every card was shown');
       }
     }

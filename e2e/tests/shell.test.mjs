@@ -9,7 +9,7 @@ import { test } from 'node:test';
 
 import { ROOT } from '../build.mjs';
 import { WEB_URL } from '../config.mjs';
-import { expectAccessible, FIXED_NOW, openApp } from '../harness.mjs';
+import { expectAccessible, FIXED_NOW, openApp, pauseClock, runClockUntil } from '../harness.mjs';
 
 const ARTIFACTS = path.join(ROOT, 'e2e/artifacts');
 mkdirSync(ARTIFACTS, { recursive: true });
@@ -17,10 +17,11 @@ mkdirSync(ARTIFACTS, { recursive: true });
 const LIVE_TITLE = 'Stage III: live from the Philharmonic';
 
 /** The app at the fixed clock, with a share sheet (`navigator.share`) that records what it is handed. */
-async function openShell(t, locale = 'en-US') {
+async function openShell(t, locale = 'en-US', { viewport } = {}) {
   const app = await openApp(t, {
     clock: FIXED_NOW,
     locale,
+    viewport,
     beforeLoad: async (context) => {
       await context.addInitScript(() => {
         window.__shared = [];
@@ -108,6 +109,25 @@ test('the home screen shows every section the seed calls for at the fixed clock,
   assert.deepEqual(pageErrors, []);
 });
 
+/**
+ * Runs the page clock until the list stands at `offset`, or at its end if that comes first,
+ * within the 300 ms of the move and a few frames of layout; checks that it then stays there.
+ */
+async function groupScrollEnd(page, list, offset) {
+  const at = await runClockUntil(
+    page,
+    (element, target) => {
+      const end = element.scrollHeight - element.clientHeight;
+      return Math.abs(element.scrollTop - Math.min(target, end)) <= 1 ? { top: element.scrollTop, end } : null;
+    },
+    offset,
+    { on: list, limitMs: 400, what: `the move to ${offset}` },
+  );
+  await page.clock.runFor(500);
+  assert.equal(await list.evaluate((element) => element.scrollTop), at.top, 'the list went on moving');
+  return at;
+}
+
 test('the menu opens and closes from the tab bar and never looks selected', async (t) => {
   const { page } = await openShell(t);
   await menuButton(page).click();
@@ -115,11 +135,18 @@ test('the menu opens and closes from the tab bar and never looks selected', asyn
   assert.deepEqual(await selectedTabs(page), ['Home']);
   assert.equal(await menuButton(page).getAttribute('aria-expanded'), 'true');
 
-  const awards = page.getByRole('button', { name: 'Awards', expanded: false });
-  await awards.click();
-  await page.getByRole('button', { name: 'About us', expanded: false }).click();
+  // Opened, a group's header moves up to the list's fourth row; on a phone the list is too short
+  // for that: with one group open it cannot scroll, with both it goes as far as it can.
+  const list = page.getByTestId('menu-list');
+  await pauseClock(page);
+  await page.getByRole('button', { name: 'Awards', expanded: false }).click();
   await page.getByRole('button', { name: 'Awards', expanded: true }).waitFor();
+  assert.deepEqual(await groupScrollEnd(page, list, 3 * 48), { top: 0, end: 0 });
+  await page.getByRole('button', { name: 'About us', expanded: false }).click();
   await page.getByRole('button', { name: 'About us', expanded: true }).waitFor();
+  const aboutUs = await groupScrollEnd(page, list, 8 * 48);
+  assert.ok(aboutUs.end > 0 && aboutUs.end < 8 * 48 && aboutUs.top === aboutUs.end, `the list stands at ${aboutUs.top}, its end at ${aboutUs.end}`);
+  await page.clock.resume();
   for (const name of ['Main prizes', 'Special awards', 'Other awards', 'The competition', 'The organiser', 'Competition rules']) {
     await row(page, name).waitFor();
   }
@@ -131,6 +158,17 @@ test('the menu opens and closes from the tab bar and never looks selected', asyn
   await shownText(page, LIVE_TITLE).waitFor();
   assert.deepEqual(await selectedTabs(page), ['Home']);
   assert.equal(await menuButton(page).getAttribute('aria-expanded'), 'false');
+});
+
+test('on a short window an opened group moves its header up to the fourth row of the menu', async (t) => {
+  const { page } = await openShell(t, 'en-US', { viewport: { width: 390, height: 560 } });
+  await menuButton(page).click();
+  const list = page.getByTestId('menu-list');
+  await pauseClock(page);
+  await page.getByRole('button', { name: 'Awards', expanded: false }).click();
+  await page.getByRole('button', { name: 'Awards', expanded: true }).waitFor();
+  const awards = await groupScrollEnd(page, list, 3 * 48);
+  assert.ok(awards.top === 3 * 48 && awards.end > 3 * 48, `the list stands at ${awards.top}, its end at ${awards.end}`);
 });
 
 test('a menu row opens its page in place of the menu, and back returns to where the menu was opened', async (t) => {

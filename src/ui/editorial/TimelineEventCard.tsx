@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -22,17 +22,19 @@ export interface TimelineEventCardProps {
   readonly card: TimelineCard;
   readonly onToggle: (sessionId: number) => void;
   readonly onOpen: (event: Event) => void;
+  /** The card's outer view, for measuring where it stands in the list. */
+  readonly ref?: Ref<View>;
 }
 
 /** One event of the timeline: its date and session captions with the save toggle, and its picture card. */
-export const TimelineEventCard = memo(function TimelineEventCard({ card, onToggle, onOpen }: TimelineEventCardProps) {
+export const TimelineEventCard = memo(function TimelineEventCard({ card, onToggle, onOpen, ref }: TimelineEventCardProps) {
   const { t, i18n } = useTranslation();
   const { event, session, showDate, showSession, onlySessionOfDate, isFirst, isSaved } = card;
   const sessionCaption = showSession && !onlySessionOfDate && session !== null;
   const time = formatDateTime(event.startDT, DatePattern.eventStart, i18n.language);
   const place = event.place?.title ?? null;
   return (
-    <View testID={`timeline-event-${event.id}`}>
+    <View ref={ref} testID={`timeline-event-${event.id}`}>
       <View style={styles.captions}>
         <View style={styles.captionColumn}>
           {showDate ? (

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { SectionList, VirtualizedList } from 'react-native';
+import { SectionList, View, VirtualizedList } from 'react-native';
 
 import { at, event, makeState, signedInUser } from '../../../test/fixtures';
 import { renderScreen } from '../../../test/navigation';
@@ -8,7 +8,7 @@ import { fetchSavedSessions, toggleSavedSession } from '../../backend/apiActions
 import { CalendariumSession, CompetitionStage } from '../../model';
 import { SetErrorCode, SetUserCalendariumSessions, type AppStore } from '../../store';
 import type { AppStateChanges } from '../../store/AppState';
-import { SCROLL_DELAY_MS, TimelineScreen } from './TimelineScreen';
+import { CURRENT_EVENT_SCROLL, SCROLL_DELAY_MS, TimelineScreen } from './TimelineScreen';
 
 jest.mock('../../backend/apiActions', () => ({
   fetchSavedSessions: jest.fn(async () => true),
@@ -39,8 +39,15 @@ const base: AppStateChanges = {
 beforeAll(setUpUiTests);
 type ScrollTarget = { index: number; viewPosition?: number; animated?: boolean };
 let scrolls: jest.SpyInstance;
-/** What each scroll of the list aimed at: the event of the card (or null for a header) and where. */
+/** What each jump to a row aimed at: the event of the card (or null for a header) and where. */
 let scrolledTo: { eventId: number | null; viewPosition?: number; animated?: boolean }[];
+/** Each offset the list was set to. */
+let jumps: jest.Mock;
+/** The list's content view, which the cards are measured against. */
+const content = { name: 'content view' };
+/** Where a card stands in the list's content: 300 px per event id, 260 px high. */
+const cardTop = (eventId: number) => 300 * eventId;
+const CARD_HEIGHT = 260;
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW.toDate() });
   fetchSaved.mockReset().mockResolvedValue(true);
@@ -51,11 +58,28 @@ beforeEach(() => {
     const row = this.props.getItem?.(this.props.data, target.index) as { event?: { id: number } } | null | undefined;
     scrolledTo.push({ eventId: row?.event?.id ?? null, viewPosition: target.viewPosition, animated: target.animated });
   });
+  jumps = jest.fn();
+  jest.spyOn(SectionList.prototype, 'getScrollResponder').mockReturnValue({ scrollTo: jumps, getInnerViewRef: () => content } as never);
+  jest.spyOn(View.prototype, 'measureLayout').mockImplementation(function (this: View, relative: unknown, onSuccess: (...frame: number[]) => void) {
+    const id = /^timeline-event-(\d+)$/.exec(this.props.testID ?? '')?.[1];
+    if (relative === content && id !== undefined) onSuccess(0, cardTop(Number(id)), 370, CARD_HEIGHT);
+  } as never);
 });
 afterEach(() => {
   jest.useRealTimers();
-  scrolls.mockRestore();
+  jest.restoreAllMocks();
 });
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const lastJump = () => jumps.mock.lastCall?.[0];
+/** The list reports its height (600 px) and its content's (3000 px), as once laid out. */
+function listLaidOut() {
+  const list = screen.getByTestId('timeline-list');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+  fireEvent(list, 'contentSizeChange', 390, 3000);
+}
+/** The offset that puts the card's middle in the middle of the 600 px list. */
+const centred = (eventId: number) => cardTop(eventId) + CARD_HEIGHT / 2 - 300;
 
 function renderTimeline(changes: AppStateChanges = {}) {
   return renderScreen(TimelineScreen, { state: makeState({ ...base, ...changes }) });
@@ -77,9 +101,10 @@ function fetchStores(store: () => AppStore, ids: number[]) {
 }
 
 describe('the timeline', () => {
-  test('groups in start order, only the current event’s open, and the list moves to its card once, 100 ms after the first frame', async () => {
+  test('groups in start order, only the current event’s open, and the list moves its card to the middle once, 100 ms after the first frame, fast then slowing', async () => {
     renderTimeline();
     await settle();
+    listLaidOut();
     expect(groupHeaders().map((node) => [node.props.accessibilityLabel, node.props.accessibilityState.expanded])).toEqual([
       ['Opening', false],
       ['Stage III', true],
@@ -87,20 +112,40 @@ describe('the timeline', () => {
     ]);
     expect(shownEvents()).toEqual(['Stage III: morning 1', 'Stage III: morning 2', 'Stage III: afternoon']);
     expect(fetchSaved).toHaveBeenCalledTimes(1);
+    advance(SCROLL_DELAY_MS - 1);
+    expect(jumps).not.toHaveBeenCalled();
+    advance(1 + CURRENT_EVENT_SCROLL.durationMs / 2);
+    // Halfway through the second, most of the way there.
+    expect(lastJump().y).toBeGreaterThan(0.9 * centred(4));
+    expect(lastJump().y).toBeLessThan(centred(4));
+    advance(CURRENT_EVENT_SCROLL.durationMs / 2);
+    expect(lastJump()).toEqual({ y: centred(4), animated: false });
+    const moves = jumps.mock.calls.length;
+    advance(10_000);
+    expect(jumps).toHaveBeenCalledTimes(moves);
     expect(scrolls).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(SCROLL_DELAY_MS));
-    expect(scrolledTo).toEqual([{ eventId: 4, viewPosition: 0.5, animated: true }]);
-    act(() => jest.advanceTimersByTime(10_000));
-    expect(scrolls).toHaveBeenCalledTimes(1);
   });
 
   test('every event has started: the first event is the current one, its group opens and the list moves to its card', async () => {
     jest.setSystemTime(at('2027-01-10T10:00:00Z').toDate());
     renderTimeline();
     await settle();
+    listLaidOut();
     expect(groupHeaders().map((node) => node.props.accessibilityState.expanded)).toEqual([true, false, false]);
-    act(() => jest.advanceTimersByTime(SCROLL_DELAY_MS));
-    expect(scrolledTo).toEqual([{ eventId: 1, viewPosition: 0.5, animated: true }]);
+    advance(SCROLL_DELAY_MS + CURRENT_EVENT_SCROLL.durationMs);
+    expect(lastJump()).toEqual({ y: centred(1), animated: false });
+  });
+
+  test('a card too far down for the first rows: the list jumps near it without a motion', async () => {
+    const past = Array.from({ length: 80 }, (_unused, i) =>
+      event({ id: 100 + i, name: `Recital ${i + 1}`, stage: 3, session: 4, startDT: at(`2026-12-08T10:${String(i % 60).padStart(2, '0')}:00Z`) }),
+    );
+    renderTimeline({ events: [...past, events[4]] });
+    await settle();
+    listLaidOut();
+    expect(screen.queryByTestId('timeline-event-5')).toBeNull();
+    advance(SCROLL_DELAY_MS);
+    expect(scrolledTo[0]).toEqual({ eventId: 5, viewPosition: 0.5, animated: false });
   });
 
   test('captions: the date once per day, the session caption only where the day has two sessions, the toggle per session', async () => {
@@ -128,18 +173,19 @@ describe('the timeline', () => {
   test('my calendar shows the saved sessions only, keeps the open groups, jumps to the top, and does not scroll to the current event again', async () => {
     const page = renderTimeline({ user: signedInUser() });
     await settle();
-    act(() => jest.advanceTimersByTime(SCROLL_DELAY_MS));
+    listLaidOut();
+    // The move to the current event is under way when the filter changes.
+    advance(SCROLL_DELAY_MS + 200);
     fetchStores(() => page.store, [3, 4]);
-    const scrollTo = jest.fn();
-    jest.spyOn(SectionList.prototype, 'getScrollResponder').mockReturnValue({ scrollTo } as never);
     fireEvent.press(myCalendar());
     await settle();
     expect(myCalendar().props.accessibilityState).toMatchObject({ checked: true });
     // The final's group stays closed: it did not hold the current event when it first showed.
     expect(shownEvents()).toEqual(['Stage III: afternoon']);
     expect(groupHeaders().map((node) => node.props.accessibilityLabel)).toEqual(['Stage III', 'Final']);
-    expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: false });
-    expect(scrolls).toHaveBeenCalledTimes(1);
+    expect(lastJump()).toEqual({ y: 0, animated: false });
+    advance(10_000);
+    expect(lastJump()).toEqual({ y: 0, animated: false });
   });
 
   test.each([
@@ -153,8 +199,9 @@ describe('the timeline', () => {
       await settle();
     }
     expect(screen.getByText(notice)).toBeTruthy();
-    act(() => jest.advanceTimersByTime(SCROLL_DELAY_MS));
+    advance(SCROLL_DELAY_MS + CURRENT_EVENT_SCROLL.durationMs);
     expect(scrolls).not.toHaveBeenCalled();
+    expect(jumps.mock.calls.filter(([offset]) => offset.y !== 0)).toEqual([]);
   });
 });
 

@@ -7,12 +7,14 @@ import { debugLog } from '../../core/log';
 import { DateTime } from '../../model/DateTime';
 import type { Event } from '../../model/Event';
 import { useAppState, useAppStore } from '../../store/hooks';
+import { easeOutSharp } from '../kit/easings';
 import { ErrorMessageOverlay } from '../kit/ErrorMessageOverlay';
 import { Icon } from '../kit/Icon';
 import { IconCode } from '../kit/icons';
 import { PageScaffold } from '../kit/PageScaffold';
 import { TapArea } from '../kit/TapArea';
 import { appTheme } from '../kit/theme';
+import { useScrollAnimation, type ScrollCurve } from '../kit/useScrollAnimation';
 import { pushRoute, useAppNavigation } from '../navigation/routeTable';
 import { buildTimeline, currentLocation, timelineSections, type TimelineCard, type TimelineGroup, type TimelineSection } from './timeline';
 import { TimelineDayHeader } from './TimelineDayHeader';
@@ -20,10 +22,14 @@ import { TimelineEventCard } from './TimelineEventCard';
 
 /** The pause after the first frame before the list moves to the current event. */
 export const SCROLL_DELAY_MS = 100;
+/** How the list moves the current event's card to its middle. */
+export const CURRENT_EVENT_SCROLL: ScrollCurve = { durationMs: 1000, easing: easeOutSharp };
 /** Tries to reach a card that the list has not laid out yet, moving towards it each time. */
 const SCROLL_ATTEMPTS = 5;
 
 type ScrollFailure = { index: number; averageItemLength: number };
+/** The list's scroll view holds the cards in a content view (a method the list's typings omit). */
+type ContentHolder = { readonly getInnerViewRef?: () => View | null };
 
 /**
  * The competition's programme: one section per calendarium master group, the current event's
@@ -79,12 +85,25 @@ export function TimelineScreen() {
   // it stands is taken from the first build.
   const [firstLocation] = useState(() => currentLocation(sections, timeline.currentEventId));
   const attempts = useRef(0);
+  const currentCard = useRef<View>(null);
+  const scroller = useScrollAnimation((y) => list.current?.getScrollResponder()?.scrollTo({ y, animated: false }));
   const scrollToCurrent = useCallback(() => {
     if (firstLocation === null) return;
+    const card = currentCard.current;
+    const content = (list.current?.getScrollResponder() as ContentHolder | null | undefined)?.getInnerViewRef?.() ?? null;
+    if (card !== null && content !== null) {
+      card.measureLayout(
+        content,
+        (_x, top, _width, height) => mounted.current && scroller.animateToItem({ top, height }, 0.5, CURRENT_EVENT_SCROLL),
+        () => debugLog('the current event card could not be measured'),
+      );
+      return;
+    }
+    // The card is not built yet: the list jumps near it (trying again while it lays out rows).
     // The list counts a section's header as its item 0, so the first card is item 1.
     const itemIndex = firstLocation.itemIndex + 1;
-    list.current?.scrollToLocation({ sectionIndex: firstLocation.sectionIndex, itemIndex, viewPosition: 0.5, animated: true });
-  }, [firstLocation]);
+    list.current?.scrollToLocation({ sectionIndex: firstLocation.sectionIndex, itemIndex, viewPosition: 0.5, animated: false });
+  }, [firstLocation, scroller]);
   const onScrollToIndexFailed = useCallback(
     ({ index, averageItemLength }: ScrollFailure) => {
       if (++attempts.current >= SCROLL_ATTEMPTS) return;
@@ -108,8 +127,9 @@ export function TimelineScreen() {
     if (!mounted.current) return;
     if (fetched) setMyCalendarOnly((only) => !only);
     else setShowError(true);
+    scroller.stop();
     list.current?.getScrollResponder()?.scrollTo({ y: 0, animated: false });
-  }, [store]);
+  }, [scroller, store]);
 
   const toggleSession = useCallback(
     async (sessionId: number) => {
@@ -130,8 +150,15 @@ export function TimelineScreen() {
     [],
   );
   const renderItem = useCallback<SectionListRenderItem<TimelineCard, TimelineSection>>(
-    ({ item }) => <TimelineEventCard card={item} onToggle={(id) => void toggleSession(id)} onOpen={openEvent} />,
-    [toggleSession, openEvent],
+    ({ item }) => (
+      <TimelineEventCard
+        ref={item.event.id === timeline.currentEventId ? currentCard : undefined}
+        card={item}
+        onToggle={(id) => void toggleSession(id)}
+        onOpen={openEvent}
+      />
+    ),
+    [toggleSession, openEvent, timeline.currentEventId],
   );
   const renderSectionHeader = useCallback(
     ({ section }: { section: TimelineSection }) => (
@@ -177,6 +204,11 @@ export function TimelineScreen() {
               contentContainerStyle={styles.list}
               initialNumToRender={initialRows}
               onScrollToIndexFailed={onScrollToIndexFailed}
+              onLayout={scroller.onLayout}
+              onContentSizeChange={scroller.onContentSizeChange}
+              onScroll={scroller.onScroll}
+              onScrollBeginDrag={scroller.stop}
+              scrollEventThrottle={16}
               testID="timeline-list"
             />
           ) : (

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { comment } from '../../../test/fixtures';
 import { renderUi, setUpUiTests } from '../../../test/renderUi';
 import { User } from '../../model/User';
 import { newestFirst } from './comments';
-import { CommentsSection, type CommentsSectionProps } from './CommentsSection';
+import { BACK_TO_NEWEST, CommentsSection, type CommentsSectionProps } from './CommentsSection';
 
 beforeAll(setUpUiTests);
 
@@ -137,6 +138,42 @@ describe('CommentsSection', () => {
     await act(async () => fireEvent.press(screen.getByTestId('comment-send')));
     expect(onPost).toHaveBeenLastCalledWith('Bravo!');
     expect(screen.getByTestId('comment-input').props.value).toBe('');
+  });
+
+  describe('an accepted post brings the newest comment back into view', () => {
+    let scrollTo: jest.SpyInstance;
+    beforeEach(() => {
+      jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+      scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    });
+    afterEach(() => {
+      scrollTo.mockRestore();
+      jest.useRealTimers();
+    });
+
+    test('the list swings up, then past the newest and back, and rests at offset 0', async () => {
+      renderSection({ comments: [comment({ id: 1 }), comment({ id: 2 })] });
+      // Scrolled 300 px up the older comments, in a 400 px list over 1000 px of them.
+      fireEvent.scroll(screen.getByTestId('comments-list'), {
+        nativeEvent: { contentOffset: { x: 0, y: 300 }, layoutMeasurement: { width: 358, height: 400 }, contentSize: { width: 358, height: 1000 } },
+      });
+      await act(async () => fireEvent.press(screen.getByTestId('comment-send')));
+      act(() => jest.advanceTimersByTime(BACK_TO_NEWEST.durationMs / 2));
+      const firstHalf = scrollTo.mock.calls.map(([{ y }]) => y);
+      act(() => jest.advanceTimersByTime(BACK_TO_NEWEST.durationMs / 2));
+      const offsets = scrollTo.mock.calls.map(([{ y }]) => y);
+      expect(Math.max(...firstHalf)).toBeGreaterThan(310);
+      // Past the newest comment the list holds at its bottom end, where it then rests.
+      expect(Math.min(...offsets)).toBe(0);
+      expect(scrollTo.mock.lastCall).toEqual([{ y: 0, animated: false }]);
+    });
+
+    test('a refused post leaves the list where it is', async () => {
+      renderSection({ onPost: async () => false });
+      await act(async () => fireEvent.press(screen.getByTestId('comment-send')));
+      act(() => jest.advanceTimersByTime(BACK_TO_NEWEST.durationMs));
+      expect(scrollTo).not.toHaveBeenCalled();
+    });
   });
 
   test.each([

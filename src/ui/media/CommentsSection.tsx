@@ -3,9 +3,14 @@ import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } 
 
 import type { Comment } from '../../model/Comment';
 import type { IdSet } from '../../model/User';
+import { elasticInOut } from '../kit/easings';
 import { appTheme } from '../kit/theme';
+import { useScrollAnimation, type ScrollCurve } from '../kit/useScrollAnimation';
 import { CommentInput } from './CommentInput';
 import { CommentTile } from './CommentTile';
+
+/** How the list comes back to the newest comment after a post: it swings past and settles. */
+export const BACK_TO_NEWEST: ScrollCurve = { durationMs: 200, easing: elasticInOut(0.4) };
 
 export interface CommentsSectionProps {
   /** Shown in the order given; owners pass them newest first (see `newestFirst`). */
@@ -39,6 +44,7 @@ export const CommentsSection = memo(function CommentsSection({
   const { height } = useWindowDimensions();
   const [text, setText] = useState('');
   const list = useRef<FlatList<Comment>>(null);
+  const scroller = useScrollAnimation((offset) => list.current?.scrollToOffset({ offset, animated: false }));
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -52,12 +58,12 @@ export const CommentsSection = memo(function CommentsSection({
       (accepted) => {
         if (!accepted || !mounted.current) return;
         setText('');
-        list.current?.scrollToOffset({ offset: 0, animated: true });
+        scroller.animateTo(0, BACK_TO_NEWEST);
       },
       // The request was never answered: the input and the list stay as they are.
       () => {},
     );
-  }, [onPost, text]);
+  }, [onPost, scroller, text]);
 
   const renderItem = useCallback<ListRenderItem<Comment>>(
     ({ item }) => {
@@ -81,6 +87,11 @@ export const CommentsSection = memo(function CommentsSection({
         renderItem={renderItem}
         keyExtractor={(comment, index) => `${comment.id ?? 'x'}-${index}`}
         style={styles.list}
+        onScroll={scroller.onScroll}
+        onLayout={scroller.onLayout}
+        onContentSizeChange={scroller.onContentSizeChange}
+        onScrollBeginDrag={scroller.stop}
+        scrollEventThrottle={16}
         testID="comments-list"
       />
       <CommentInput text={text} onChangeText={setText} onSend={submitComment} />

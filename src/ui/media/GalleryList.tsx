@@ -14,8 +14,10 @@ import { GalleryContent } from '../../model/enums';
 import type { Gallery } from '../../model/Gallery';
 import type { Photo } from '../../model/Photo';
 import type { Video } from '../../model/Video';
+import { ease } from '../kit/easings';
 import { LoadingSpinner } from '../kit/LoadingSpinner';
 import { appTheme } from '../kit/theme';
+import { useScrollAnimation, type ScrollCurve } from '../kit/useScrollAnimation';
 import { pushRoute, useAppNavigation } from '../navigation/routeTable';
 import { GalleryCard } from './GalleryCard';
 import { fittedShownCount, GALLERY_PAGE, galleryCard, galleryRows, nextGalleryPage, type GalleryCardData } from './galleryLists';
@@ -40,6 +42,8 @@ export interface GalleryListProps {
 
 /** How far the list moves back once every card is shown, so the user sees the end was reached. */
 export const SCROLL_BACK_PX = 64;
+/** How quickly it moves back. */
+export const SCROLL_BACK: ScrollCurve = { durationMs: 100, easing: ease };
 /** A scroll position this close to the end counts as the end. */
 const END_SLACK = 1;
 
@@ -67,7 +71,7 @@ export const GalleryList = memo(function GalleryList(props: GalleryListProps) {
 
   // Arriving at the end pages once; leaving it (or the list growing) makes the next arrival count.
   const atEnd = useRef(false);
-  const offset = useRef(0);
+  const scroller = useScrollAnimation((offset) => list.current?.scrollToOffset({ offset, animated: false }));
   const frame = useRef<number | null>(null);
   useEffect(
     () => () => {
@@ -76,8 +80,9 @@ export const GalleryList = memo(function GalleryList(props: GalleryListProps) {
     [],
   );
   const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      offset.current = nativeEvent.contentOffset.y;
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scroller.onScroll(event);
+      const { nativeEvent } = event;
       const end = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
       const arrived = end > 0 && nativeEvent.contentOffset.y >= end - END_SLACK;
       if (arrived && !atEnd.current) {
@@ -87,13 +92,13 @@ export const GalleryList = memo(function GalleryList(props: GalleryListProps) {
           if (frame.current !== null) cancelAnimationFrame(frame.current);
           frame.current = requestAnimationFrame(() => {
             frame.current = null;
-            list.current?.scrollToOffset({ offset: Math.max(0, offset.current - SCROLL_BACK_PX), animated: true });
+            scroller.animateTo(scroller.offset - SCROLL_BACK_PX, SCROLL_BACK);
           });
         }
       }
       atEnd.current = arrived;
     },
-    [count, fitted],
+    [count, fitted, scroller],
   );
   // New cards make the end a new place to arrive at.
   useEffect(() => {
@@ -136,6 +141,9 @@ export const GalleryList = memo(function GalleryList(props: GalleryListProps) {
       renderItem={renderRow}
       keyExtractor={(row) => (row === 'loading' ? 'loading' : String(row.id))}
       onScroll={onScroll}
+      onLayout={scroller.onLayout}
+      onContentSizeChange={scroller.onContentSizeChange}
+      onScrollBeginDrag={scroller.stop}
       scrollEventThrottle={16}
       initialNumToRender={GALLERY_PAGE}
       testID={`gallery-list-${content}`}

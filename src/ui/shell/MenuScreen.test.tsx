@@ -118,41 +118,82 @@ describe('groups', () => {
     expect(screen.getByTestId('menu-organizer')).toBeTruthy();
   });
 
-  test('opening a group scrolls it to the fourth row; closing it leaves the list where it is', () => {
-    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
-    renderMenu();
-    fireEvent.press(screen.getByTestId('menu-awards'));
-    expect(scrollTo).toHaveBeenLastCalledWith({ y: 144, animated: true });
-    fireEvent.press(screen.getByTestId('menu-about_us'));
-    expect(scrollTo).toHaveBeenLastCalledWith({ y: 384, animated: true });
-    scrollTo.mockClear();
-    fireEvent.press(screen.getByTestId('menu-awards'));
-    expect(scrollTo).not.toHaveBeenCalled();
-    scrollTo.mockRestore();
-  });
-
-  test('the scroll is made again once the opened group has grown the list, which could not reach it before', () => {
-    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
-    renderMenu();
-    fireEvent.press(screen.getByTestId('menu-about_us'));
-    scrollTo.mockClear();
-    fireEvent(screen.getByTestId('menu-list'), 'contentSizeChange', 390, 866);
-    expect(scrollTo).toHaveBeenCalledWith({ y: 384, animated: true });
-    // Only once per opening, and a closed group asks for nothing.
-    scrollTo.mockClear();
-    fireEvent(screen.getByTestId('menu-list'), 'contentSizeChange', 390, 866);
-    fireEvent.press(screen.getByTestId('menu-about_us'));
-    fireEvent(screen.getByTestId('menu-list'), 'contentSizeChange', 390, 732);
-    expect(scrollTo).not.toHaveBeenCalled();
-    scrollTo.mockRestore();
-  });
-
   test('a new menu page starts with its groups closed', () => {
     const menu = renderMenu();
     fireEvent.press(screen.getByTestId('menu-awards'));
     menu.goBack();
     act(() => menu.ref.dispatch(StackActions.push('Menu')));
     expect(screen.queryByTestId('menu-main_prize')).toBeNull();
+  });
+});
+
+describe('scrolling to an opened group', () => {
+  let scrollTo: jest.SpyInstance;
+  beforeEach(() => {
+    // React's scheduler keeps the setImmediate it first meets: a fake one would stall the
+    // unmounting after the test once the timers are real again.
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  });
+  afterEach(() => {
+    scrollTo.mockRestore();
+    jest.useRealTimers();
+  });
+  const lastOffset = () => scrollTo.mock.lastCall?.[0];
+  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  const list = () => screen.getByTestId('menu-list');
+  /** The list's own height and its rows' height, as a laid-out list reports them. */
+  function measured(viewport: number, content: number) {
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: viewport } } });
+    fireEvent(list(), 'contentSizeChange', 390, content);
+  }
+
+  test('opening a group moves the list to its fourth row in 300 ms, slowly at first; closing one leaves the list where it is', () => {
+    renderMenu();
+    fireEvent.press(screen.getByTestId('menu-awards'));
+    advance(150);
+    // Halfway through the time, well short of halfway there.
+    expect(lastOffset().y).toBeGreaterThan(20);
+    expect(lastOffset().y).toBeLessThan(60);
+    advance(150);
+    expect(lastOffset()).toEqual({ y: 144, animated: false });
+    fireEvent.press(screen.getByTestId('menu-about_us'));
+    advance(300);
+    expect(lastOffset()).toEqual({ y: 384, animated: false });
+    scrollTo.mockClear();
+    fireEvent.press(screen.getByTestId('menu-awards'));
+    advance(300);
+    expect(scrollTo).not.toHaveBeenCalled();
+  });
+
+  test('closing a group stops the list where it has got to', () => {
+    renderMenu();
+    fireEvent.press(screen.getByTestId('menu-about_us'));
+    advance(100);
+    fireEvent.press(screen.getByTestId('menu-about_us'));
+    const stoppedAt = lastOffset().y;
+    advance(300);
+    expect(lastOffset().y).toBe(stoppedAt);
+    expect(stoppedAt).toBeLessThan(384);
+  });
+
+  test('a list too short for the opened group moves on once it has grown, and stops at its end', () => {
+    renderMenu();
+    measured(600, 732);
+    fireEvent.press(screen.getByTestId('menu-about_us'));
+    advance(100);
+    expect(lastOffset().y).toBeLessThanOrEqual(132);
+    // The group's rows are laid out: the list can now go to 266, short of the group's 384.
+    measured(600, 866);
+    advance(300);
+    expect(lastOffset()).toEqual({ y: 266, animated: false });
+    // Only once per opening, and a closed group asks for nothing.
+    scrollTo.mockClear();
+    fireEvent(list(), 'contentSizeChange', 390, 1200);
+    fireEvent.press(screen.getByTestId('menu-about_us'));
+    fireEvent(list(), 'contentSizeChange', 390, 732);
+    advance(300);
+    expect(scrollTo).not.toHaveBeenCalled();
   });
 });
 

@@ -7,11 +7,13 @@ import { appLanguage } from '../../core/language';
 import { openExternalLink } from '../../core/links';
 import { useAppState } from '../../store/hooks';
 import { iconAsset } from '../kit/assets';
+import { easeIn } from '../kit/easings';
 import { Icon } from '../kit/Icon';
 import { IconCode } from '../kit/icons';
 import { PageScaffold } from '../kit/PageScaffold';
 import { TapArea } from '../kit/TapArea';
 import { appTheme } from '../kit/theme';
+import { useScrollAnimation, type ScrollCurve } from '../kit/useScrollAnimation';
 import { replaceRoute, useAppNavigation } from '../navigation/routeTable';
 import { MainAppBar } from './MainAppBar';
 import {
@@ -23,6 +25,9 @@ import {
   type MenuGroupRow,
   type MenuLink,
 } from './menuRows';
+
+/** How the list moves to an opened group. */
+export const GROUP_SCROLL: ScrollCurve = { durationMs: 300, easing: easeIn };
 
 export interface MenuScreenProps {
   /** Given by the tab shell: closes the menu (it does nothing once the page is gone). Absent on the named route "Menu". */
@@ -90,22 +95,31 @@ export function MenuScreen({ onClose }: MenuScreenProps) {
   const photo = useAppState((state) => state.user.photo);
   const loggedIn = useAppState((state) => state.user.loggedIn);
   const language = useAppState((state) => appLanguage(state.currentLanguage));
-  const scroller = useRef<ScrollView>(null);
+  const list = useRef<ScrollView>(null);
+  const scroller = useScrollAnimation((y) => list.current?.scrollTo({ y, animated: false }));
   // The opened group's rows are not laid out yet when its header is tapped, so a list that was
-  // too short to reach the offset is scrolled again once it has grown.
+  // too short to reach the offset moves on once it has grown.
   const pendingScroll = useRef<number | null>(null);
 
-  const scrollToGroup = useCallback((expanded: boolean, rows: number) => {
-    // Closing a group leaves the list where it is.
-    pendingScroll.current = expanded ? rows * MENU_ROW_HEIGHT : null;
-    if (expanded) scroller.current?.scrollTo({ y: rows * MENU_ROW_HEIGHT, animated: true });
-  }, []);
-  const onContentSizeChange = useCallback(() => {
-    const y = pendingScroll.current;
-    if (y === null) return;
-    pendingScroll.current = null;
-    scroller.current?.scrollTo({ y, animated: true });
-  }, []);
+  const scrollToGroup = useCallback(
+    (expanded: boolean, rows: number) => {
+      pendingScroll.current = expanded ? rows * MENU_ROW_HEIGHT : null;
+      // Closing a group leaves the list where it is.
+      if (!expanded) scroller.stop();
+      else scroller.animateTo(rows * MENU_ROW_HEIGHT, GROUP_SCROLL);
+    },
+    [scroller],
+  );
+  const onContentSizeChange = useCallback(
+    (width: number, height: number) => {
+      scroller.onContentSizeChange(width, height);
+      const y = pendingScroll.current;
+      if (y === null) return;
+      pendingScroll.current = null;
+      scroller.animateTo(y, GROUP_SCROLL);
+    },
+    [scroller],
+  );
 
   const openPreviousEditions = useCallback(() => {
     void openExternalLink(previousEditionsUrl(webviewUrl ?? '', language));
@@ -132,8 +146,12 @@ export function MenuScreen({ onClose }: MenuScreenProps) {
       testID="menu-screen"
       body={
         <ScrollView
-          ref={scroller}
+          ref={list}
           onContentSizeChange={onContentSizeChange}
+          onLayout={scroller.onLayout}
+          onScroll={scroller.onScroll}
+          onScrollBeginDrag={scroller.stop}
+          scrollEventThrottle={16}
           bounces={false}
           overScrollMode="never"
           testID="menu-list"
