@@ -1,15 +1,16 @@
 // Metro's settings: Expo's defaults, with requires inlined so that a module is evaluated when it
 // is first used rather than when the bundle starts.
 //
-// The data path keeps its requires at the top of each module: the readers, the store and the
-// seed load run once per record, and an inlined require costs a call and a map lookup at every
-// use there (about 20 per record read). These modules are all needed as soon as the store has a
-// state to read or restore, so evaluating their imports with them moves no work into the start.
+// The models and the store keep their requires at the top of each module: their readers and
+// reducers run once per record, and an inlined require costs a call and a map lookup at every use
+// there (about 20 per record a first run reads). They are all needed as soon as the store has a
+// state to read or restore, so evaluating their imports with them only moves that work a little
+// earlier in the start (the page's load event about 7 ms later, first content no later).
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const DATA_PATH = ['src/model', 'src/store', 'src/sync/loadSeedData.ts', 'src/backend/ContentService.ts'];
+const DATA_PATH = ['src/model', 'src/store'];
 
 /** The app's source files under `entry` (a file or a folder), tests left out. */
 function sourceFiles(entry) {
