@@ -165,15 +165,19 @@ async function startOnce(browser, url, probe, { app }) {
   }
 }
 
-/** Median milliseconds of a bare JSON.parse of the seed files in the page. */
-async function pageParse(browser, url) {
+/**
+ * Median milliseconds of a bare JSON.parse of the seed files in the same browser, in a blank page:
+ * an address of the app would start the app beside the samples, and its start work slowed
+ * them by up to 2x.
+ */
+async function pageParse(browser) {
   const texts = readdirSync(path.join(root, 'cache'))
     .filter((name) => name.endsWith('.json'))
     .map((name) => readFileSync(path.join(root, 'cache', name), 'utf8'));
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
-    await page.goto(`${url}/blank-page-for-timing`);
+    await page.goto('about:blank');
     return await page.evaluate((files) => {
       const samples = [];
       for (let run = 0; run < 15; run += 1) {
@@ -250,7 +254,7 @@ export default async function run({ report }) {
     // whole load is both, its ratio shown beside them.
     const seedLoads = appRuns.map((result) => result.seedLoad).filter((load) => load !== null);
     if (seedLoads.length > 0) {
-      const parse = await pageParse(browser, appWeb.url);
+      const parse = await pageParse(browser);
       const part = (key) => median(seedLoads.map((load) => load[key]));
       report('seed load in the page, first run: read and reduce (vs JSON.parse there)', part('readAndReduce'), {
         raw: parse,
