@@ -3,8 +3,9 @@
 // and on a warm reload (cached files; for the app its state restored from storage), both
 // measured in the page, interleaved in pairs; the bundles each one starts with, raw and gzip;
 // the font files a cold start fetches; and the first-run seed load timed in the page (its
-// reading and reducing against a bare JSON.parse of the seed files there, then the one render of
-// the home screen at its end, and the two together).
+// reading and reducing against a bare JSON.parse of the seed files in a blank page of the same
+// browser, taken before each cold load; then the one render of the home screen at its end, and
+// the two together).
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -165,15 +166,19 @@ async function startOnce(browser, url, probe, { app }) {
   }
 }
 
+/** The texts of the seed files. */
+function seedTexts() {
+  return readdirSync(path.join(root, 'cache'))
+    .filter((name) => name.endsWith('.json'))
+    .map((name) => readFileSync(path.join(root, 'cache', name), 'utf8'));
+}
+
 /**
  * Median milliseconds of a bare JSON.parse of the seed files in the same browser, in a blank page:
  * an address of the app would start the app beside the samples, and its start work slowed
- * them by up to 2x.
+ * them by up to 2x. Taken before each cold load of the app, so both meet the machine alike.
  */
-async function pageParse(browser) {
-  const texts = readdirSync(path.join(root, 'cache'))
-    .filter((name) => name.endsWith('.json'))
-    .map((name) => readFileSync(path.join(root, 'cache', name), 'utf8'));
+async function pageParse(browser, texts) {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
@@ -217,12 +222,15 @@ export default async function run({ report }) {
     });
     closers.push(() => browser.close());
 
+    const texts = seedTexts();
     const appRuns = [];
     const blankRuns = [];
+    const parses = [];
     // One warm-up pair, then the pairs, each pair in alternating order.
     for (let pair = -1; pair < PAIRS; pair += 1) {
       const order = pair % 2 === 0 ? ['app', 'blank'] : ['blank', 'app'];
       for (const which of order) {
+        if (which === 'app' && pair >= 0) parses.push(await pageParse(browser, texts));
         const result =
           which === 'app'
             ? await startOnce(browser, appWeb.url, APP_PROBE, { app: true })
@@ -254,7 +262,7 @@ export default async function run({ report }) {
     // whole load is both, its ratio shown beside them.
     const seedLoads = appRuns.map((result) => result.seedLoad).filter((load) => load !== null);
     if (seedLoads.length > 0) {
-      const parse = await pageParse(browser);
+      const parse = median(parses);
       const part = (key) => median(seedLoads.map((load) => load[key]));
       report('seed load in the page, first run: read and reduce (vs JSON.parse there)', part('readAndReduce'), {
         raw: parse,
