@@ -64,7 +64,12 @@ function bundles(dist) {
   return { start: size(files.filter(isStart)), later: size(files.filter((name) => !isStart(name))), chunks: files.length - started.size };
 }
 
-// Records, in the page, the time of the first frame that shows the content.
+/** What the probe writes to the console once the content shows. */
+const SHOWN = 'bench: first content';
+
+// Records, in the page, the time of the first frame that shows the content, and says so on the
+// console: the bench waits for that message rather than asking the page, since an evaluation in
+// the page before then would put the automation's own script into the start it measures.
 function firstContentProbe(selector, text) {
   return `(() => {
     const shown = () => {
@@ -77,8 +82,10 @@ function firstContentProbe(selector, text) {
       return false;
     };
     const look = () => {
-      if (document.body && shown()) window.__firstContent = performance.now();
-      else requestAnimationFrame(look);
+      if (document.body && shown()) {
+        window.__firstContent = performance.now();
+        console.debug(${JSON.stringify(SHOWN)});
+      } else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
   })();`;
@@ -87,8 +94,11 @@ function firstContentProbe(selector, text) {
 const APP_PROBE = firstContentProbe('[data-testid="home-sections"], [data-testid="home-news"]', '');
 const BLANK_PROBE = firstContentProbe('', BLANK_TEXT);
 
-async function firstContent(page) {
-  await page.waitForFunction(() => typeof window.__firstContent === 'number', null, { timeout: 60_000, polling: 50 });
+/** Milliseconds from the start of the navigation that `navigate` makes to the first content. */
+async function firstContent(page, navigate) {
+  const shown = page.waitForEvent('console', { predicate: (message) => message.text() === SHOWN, timeout: 60_000 });
+  await navigate();
+  await shown;
   return page.evaluate(() => window.__firstContent);
 }
 
@@ -139,8 +149,7 @@ async function startOnce(browser, url, probe, { app }) {
     page.on('request', (request) => {
       if (/\.(ttf|otf|woff2?)$/.test(new URL(request.url()).pathname)) fonts.push(request.url());
     });
-    await page.goto(url);
-    const cold = await firstContent(page);
+    const cold = await firstContent(page, () => page.goto(url));
     let seedLoad = null;
     if (app) {
       seedLoad = await page.evaluate(() => {
@@ -158,8 +167,7 @@ async function startOnce(browser, url, probe, { app }) {
     }
     const coldFonts = fonts.length;
     const distinctFonts = new Set(fonts).size;
-    await page.reload();
-    const warm = await firstContent(page);
+    const warm = await firstContent(page, () => page.reload());
     return { cold, warm, seedLoad, coldFonts, distinctFonts };
   } finally {
     await context.close();

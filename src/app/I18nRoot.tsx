@@ -6,17 +6,26 @@ import type { AppStore } from '../store/AppAction';
 import { i18n, initI18n, setAppLocale, uiLanguage } from '../ui/i18n';
 import { log } from '../core/log';
 
+function languageOf(store: AppStore) {
+  return uiLanguage(store.getState(), deviceLanguage());
+}
+
 /**
  * The localization wrapper: its children appear once the translations are set up, in the
  * language the store holds, and follow that language when it changes.
  */
 export function I18nRoot({ store, children }: { store: AppStore; children: ReactNode }) {
-  const [ready, setReady] = useState(i18n.isInitialized);
+  const [ready, setReady] = useState(() => {
+    // The texts are bundled, so setting them up is done at once: begun here, it is done for this
+    // very render, and the app's first frame holds its texts without a second pass of the tree.
+    // A failure is reported by the effect below, which waits for the same set-up.
+    initI18n(languageOf(store)).catch(() => undefined);
+    return i18n.isInitialized;
+  });
   useEffect(() => {
     let live = true;
-    const languageOf = () => uiLanguage(store.getState(), deviceLanguage());
-    const follow = () => setAppLocale(languageOf());
-    initI18n(languageOf())
+    const follow = () => setAppLocale(languageOf(store));
+    initI18n(languageOf(store))
       .then(follow)
       .catch((error: unknown) => log.info('translations failed:', String(error)))
       .finally(() => live && setReady(true));

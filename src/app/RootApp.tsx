@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -19,7 +19,11 @@ const RootStack = createNativeStackNavigator<AppRouteParams>();
 
 export const rootNavigation = createNavigationContainerRef<AppRouteParams>();
 
-export function RootApp({ store }: { store: AppStore }) {
+const DOCUMENT_TITLE = { formatter: () => 'Tavrin' };
+const ROOT_OPTIONS = { headerShown: false };
+
+// Drawn again only for another store: the version gate's answer leaves the tree below as it is.
+export const RootApp = memo(function RootApp({ store }: { store: AppStore }) {
   log.debug(currentLocale());
   const reportScreenView = useScreenViewReporter();
   const { i18n } = useTranslation();
@@ -33,11 +37,11 @@ export function RootApp({ store }: { store: AppStore }) {
         ref={rootNavigation}
         theme={appTheme.materialTheme.navigation}
         linking={linking}
-        documentTitle={{ formatter: () => 'Tavrin' }}
+        documentTitle={DOCUMENT_TITLE}
         onReady={() => reportScreenView(rootNavigation.getRootState())}
         onStateChange={reportScreenView}
       >
-        <RootStack.Navigator initialRouteName={SHELL_ROUTE} screenOptions={{ headerShown: false }}>
+        <RootStack.Navigator initialRouteName={SHELL_ROUTE} screenOptions={ROOT_OPTIONS}>
           {APP_ROUTES.map((route) => (
             <RootStack.Screen key={route.name} name={route.name} component={route.component} />
           ))}
@@ -48,6 +52,6 @@ export function RootApp({ store }: { store: AppStore }) {
       </RouteTableProvider>
     </StoreProvider>
   );
-}
+});
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

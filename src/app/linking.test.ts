@@ -1,4 +1,4 @@
-import { findFocusedRoute, type NavigationState, type PartialState } from '@react-navigation/native';
+import { findFocusedRoute, getStateFromPath, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import { article, composition, event, juror, makeState } from '../../test/fixtures';
 import { GalleryContent, GalleryType } from '../model/enums';
@@ -6,7 +6,7 @@ import { Promo } from '../model/Promo';
 import type { AppState } from '../store/AppState';
 import type { AppRouteParams, RouteName } from '../ui/navigation/routeTable';
 import { SHELL_MENU, TAB_ROOT, TAB_ROUTES } from '../ui/shell/MainTabsScreen';
-import { addressOf, stateFromAddress, type AddressContext } from './linking';
+import { addressOf, appLinking, stateFromAddress, type AddressContext } from './linking';
 import { APP_ROUTES } from './routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -131,6 +131,14 @@ describe('addresses', () => {
   ])('%s opens the tab’s first page', (_name, address) => {
     const state = stateFromAddress(address, context(WITH_PROMO));
     expect(focused(state)?.name).toBe(TAB_ROOT);
+  });
+
+  test.each(['/', ''])('the first page’s address %j reads as the address parser reads it', (address) => {
+    // The reader answers it without the parser, which builds every page's pattern first.
+    const withoutIndex = (state: AnyState | undefined): unknown => JSON.parse(JSON.stringify(state, (key, value: unknown) => (key === 'index' ? undefined : value)));
+    const parsed = getStateFromPath(address, appLinking(context()).config as Parameters<typeof getStateFromPath>[1]);
+    expect(parsed).toBeDefined();
+    expect(withoutIndex(stateFromAddress(address, context()))).toEqual(withoutIndex(parsed));
   });
 
   test('an address that names no page opens the first page of the app', () => {

@@ -234,9 +234,18 @@ function fromAddressState(state: AnyState, context: AddressContext): AnyState | 
   return { ...state, routes, index: routes.length - 1 } as AnyState;
 }
 
-/** Reads an address into the navigation state it names, or undefined for the first page. */
+/**
+ * The state the first page's address ("/") names, as the parser of the addresses reads it. The
+ * parser builds the patterns of every page of every stack when first asked; a start at "/" is
+ * the usual one, and it need not wait for them.
+ */
+function firstPageState(): AnyState {
+  return { routes: [{ name: 'Tabs', state: { routes: [{ name: TAB_ROUTES[0], state: { routes: [{ name: TAB_ROOT, path: '' }] } }] } }] } as AnyState;
+}
+
+/** Reads an address into the navigation state it names, or undefined when it names no page. */
 export function stateFromAddress(path: string, context: AddressContext): AnyState | undefined {
-  const state = navigationStateFromPath<AppRouteParams>(path, config);
+  const state = path === '/' || path === '' ? firstPageState() : navigationStateFromPath<AppRouteParams>(path, config);
   return state === undefined ? undefined : fromAddressState(state, context);
 }
 

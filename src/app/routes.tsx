@@ -1,3 +1,5 @@
+import { type ComponentType } from 'react';
+
 import { testHooks } from '../core/config';
 import { AuthScreen } from '../ui/account/AuthScreen';
 import { ChangePasswordScreen } from '../ui/account/ChangePasswordScreen';
@@ -29,39 +31,53 @@ import { MainTabsScreen } from '../ui/shell/MainTabsScreen';
 import { MenuScreen } from '../ui/shell/MenuScreen';
 import { SHELL_ROUTE, type AppRoute } from '../ui/navigation/routeTable';
 
+/**
+ * A page whose module runs when the page is first drawn rather than when the table is built
+ * (requires are inlined, so naming the screen inside the function is what loads it). A start
+ * then runs the modules of the pages it shows and no others. The page is in the start bundle
+ * all the same and draws in the same frame as its push: nothing is fetched and nothing waits.
+ */
+function onFirstDraw<P extends object>(screen: () => ComponentType<P>): ComponentType<P> {
+  let Screen: ComponentType<P> | null = null;
+  return function Page(props: P) {
+    Screen ??= screen();
+    return <Screen {...props} />;
+  };
+}
+
 /** The route table, in its fixed order. The same table serves the root stack and every tab's stack. */
 export function appRoutes(): readonly AppRoute[] {
   return [
     { name: SHELL_ROUTE, component: MainTabsScreen },
-    { name: 'Auth', component: AuthScreen },
+    { name: 'Auth', component: onFirstDraw(() => AuthScreen) },
     { name: 'Main', component: HomeScreen },
-    { name: 'Article', component: ArticleScreen },
-    { name: 'Timeline', component: TimelineScreen },
-    { name: 'News', component: NewsScreen },
-    { name: 'Competitors', component: CompetitorsScreen },
-    { name: 'Multimedia', component: MultimediaScreen },
-    { name: 'Compositions', component: CompositionsScreen },
-    { name: 'Jury', component: JuryScreen },
-    { name: 'Prizes', component: AwardsScreen },
-    { name: 'Information', component: InformationScreen },
-    { name: 'Press', component: PressScreen },
-    { name: 'Sponsors', component: SponsorsScreen },
-    { name: 'Juror', component: JurorScreen },
-    { name: 'Competitor', component: CompetitorScreen },
-    { name: 'About', component: AboutScreen },
-    { name: 'EventDetails', component: EventDetailsScreen },
-    { name: 'CompetitionRules', component: CompetitionRulesScreen },
-    { name: 'Settings', component: SettingsScreen },
-    { name: 'Composition', component: CompositionScreen },
-    { name: 'Menu', component: MenuScreen },
-    { name: 'MultimediaGallery', component: MultimediaGalleryScreen },
-    { name: 'ChangePassword', component: ChangePasswordScreen },
-    { name: 'Voting', component: VotingScreen },
-    { name: 'Update', component: UpdateRequiredApp },
+    { name: 'Article', component: onFirstDraw(() => ArticleScreen) },
+    { name: 'Timeline', component: onFirstDraw(() => TimelineScreen) },
+    { name: 'News', component: onFirstDraw(() => NewsScreen) },
+    { name: 'Competitors', component: onFirstDraw(() => CompetitorsScreen) },
+    { name: 'Multimedia', component: onFirstDraw(() => MultimediaScreen) },
+    { name: 'Compositions', component: onFirstDraw(() => CompositionsScreen) },
+    { name: 'Jury', component: onFirstDraw(() => JuryScreen) },
+    { name: 'Prizes', component: onFirstDraw(() => AwardsScreen) },
+    { name: 'Information', component: onFirstDraw(() => InformationScreen) },
+    { name: 'Press', component: onFirstDraw(() => PressScreen) },
+    { name: 'Sponsors', component: onFirstDraw(() => SponsorsScreen) },
+    { name: 'Juror', component: onFirstDraw(() => JurorScreen) },
+    { name: 'Competitor', component: onFirstDraw(() => CompetitorScreen) },
+    { name: 'About', component: onFirstDraw(() => AboutScreen) },
+    { name: 'EventDetails', component: onFirstDraw(() => EventDetailsScreen) },
+    { name: 'CompetitionRules', component: onFirstDraw(() => CompetitionRulesScreen) },
+    { name: 'Settings', component: onFirstDraw(() => SettingsScreen) },
+    { name: 'Composition', component: onFirstDraw(() => CompositionScreen) },
+    { name: 'Menu', component: onFirstDraw(() => MenuScreen) },
+    { name: 'MultimediaGallery', component: onFirstDraw(() => MultimediaGalleryScreen) },
+    { name: 'ChangePassword', component: onFirstDraw(() => ChangePasswordScreen) },
+    { name: 'Voting', component: onFirstDraw(() => VotingScreen) },
+    { name: 'Update', component: onFirstDraw(() => UpdateRequiredApp) },
     // Not one of the named pages: the in-app web page needs a route name to be pushed.
-    { name: 'WebPage', component: WebPageRouteScreen },
+    { name: 'WebPage', component: onFirstDraw(() => WebPageRouteScreen) },
     // Browser-test builds only.
-    ...(testHooks ? [{ name: 'MediaTest' as const, component: MediaTestScreen }] : []),
+    ...(testHooks ? [{ name: 'MediaTest' as const, component: onFirstDraw(() => MediaTestScreen) }] : []),
   ];
 }
 

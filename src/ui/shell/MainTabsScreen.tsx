@@ -14,7 +14,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
+import { createContext, memo, useCallback, useContext, useLayoutEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -87,6 +87,8 @@ const stackOptions: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: appTheme.paleGrey },
 };
 
+const menuOptions: NativeStackNavigationOptions = { animation: 'default' };
+
 // A stack restored from an address keeps its state to itself until its first change, so the
 // shell reads and drives each stack through the stack's own navigation rather than through the
 // copy the tabs hold.
@@ -111,7 +113,7 @@ function TabStack({ route }: BottomTabScreenProps<TabsParams>) {
   return (
     <Stack.Navigator initialRouteName={TAB_ROOT} screenOptions={stackOptions} layout={layout}>
       <Stack.Screen name={TAB_ROOT} component={tabRoot(routes, tab)} />
-      <Stack.Screen name={SHELL_MENU} component={ShellMenuPage} options={{ animation: 'default' }} />
+      <Stack.Screen name={SHELL_MENU} component={ShellMenuPage} options={menuOptions} />
       {routes.map((entry) => (
         <Stack.Screen key={entry.name} name={entry.name} component={entry.component} />
       ))}
@@ -198,7 +200,9 @@ export function MainTabsScreen() {
     };
   }, []);
 
-  useEffect(() => followDeviceLanguage(store), [store]);
+  // Counted from the commit of the first build, not from the passive effects that follow it: on a
+  // first run the seed load, and with it the first content, waits for this step.
+  useLayoutEffect(() => followDeviceLanguage(store), [store]);
 
   const onNavigation = useCallback((navigation: BottomTabBarProps['navigation']) => {
     tabsNavigation.current = navigation;
