@@ -2,8 +2,10 @@
 // content on a cold load (empty cache and storage: for the app a first run with its seed load)
 // and on a warm reload (cached files; for the app its state restored from storage), both
 // measured in the page, interleaved in pairs; the bundles each one starts with, raw and gzip;
-// the font files a cold start fetches; and the first-run seed load timed in the page against a
-// bare JSON.parse of the seed files there.
+// the font files a cold start fetches; and the first-run seed load timed in the page (its
+// reading and reducing against a bare JSON.parse of the seed files in a blank page of the same
+// browser, taken before each cold load; then the one render of the home screen at its end, and
+// the two together).
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -150,7 +152,12 @@ async function startOnce(browser, url, probe, { app }) {
     const cold = await firstContent(page, () => page.goto(url));
     let seedLoad = null;
     if (app) {
-      seedLoad = await page.evaluate(() => performance.getEntriesByName('seed load')[0]?.duration ?? null);
+      seedLoad = await page.evaluate(() => {
+        const duration = (name) => performance.getEntriesByName(name)[0]?.duration ?? null;
+        const whole = duration('seed load');
+        const readAndReduce = duration('seed load: read and reduce');
+        return whole === null || readAndReduce === null ? null : { whole, readAndReduce, render: whole - readAndReduce };
+      });
       await page.waitForFunction(() => document.fonts.status === 'loaded', null, { timeout: 30_000 });
       const savedBy = Date.now() + 20_000;
       while (!(await stateSaved(page))) {
@@ -167,15 +174,23 @@ async function startOnce(browser, url, probe, { app }) {
   }
 }
 
-/** Median milliseconds of a bare JSON.parse of the seed files in the page. */
-async function pageParse(browser, url) {
-  const texts = readdirSync(path.join(root, 'cache'))
+/** The texts of the seed files. */
+function seedTexts() {
+  return readdirSync(path.join(root, 'cache'))
     .filter((name) => name.endsWith('.json'))
     .map((name) => readFileSync(path.join(root, 'cache', name), 'utf8'));
+}
+
+/**
+ * Median milliseconds of a bare JSON.parse of the seed files in the same browser, in a blank page:
+ * an address of the app would start the app beside the samples, and its start work slowed
+ * them by up to 2x. Taken before each cold load of the app, so both meet the machine alike.
+ */
+async function pageParse(browser, texts) {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
-    await page.goto(`${url}/blank-page-for-timing`);
+    await page.goto('about:blank');
     return await page.evaluate((files) => {
       const samples = [];
       for (let run = 0; run < 15; run += 1) {
@@ -215,12 +230,15 @@ export default async function run({ report }) {
     });
     closers.push(() => browser.close());
 
+    const texts = seedTexts();
     const appRuns = [];
     const blankRuns = [];
+    const parses = [];
     // One warm-up pair, then the pairs, each pair in alternating order.
     for (let pair = -1; pair < PAIRS; pair += 1) {
       const order = pair % 2 === 0 ? ['app', 'blank'] : ['blank', 'app'];
       for (const which of order) {
+        if (which === 'app' && pair >= 0) parses.push(await pageParse(browser, texts));
         const result =
           which === 'app'
             ? await startOnce(browser, appWeb.url, APP_PROBE, { app: true })
@@ -248,13 +266,19 @@ export default async function run({ report }) {
       max: 1,
     });
 
-    const seedLoads = appRuns.map((result) => result.seedLoad).filter((ms) => ms !== null);
+    // The load's own work and the home's one render after it, each from the page's measures; the
+    // whole load is both, its ratio shown beside them.
+    const seedLoads = appRuns.map((result) => result.seedLoad).filter((load) => load !== null);
     if (seedLoads.length > 0) {
-      report('seed load, first run in the page (vs JSON.parse there)', median(seedLoads), {
-        raw: await pageParse(browser, appWeb.url),
+      const parse = median(parses);
+      const part = (key) => median(seedLoads.map((load) => load[key]));
+      report('seed load in the page, first run: read and reduce (vs JSON.parse there)', part('readAndReduce'), {
+        raw: parse,
         goal: '<= 3x bare parse',
         max: 3,
       });
+      report('seed load in the page: the one home render at its end', part('render'), { goal: 'one render (the tests count it)' });
+      report('seed load in the page: the two together (vs JSON.parse)', part('whole'), { raw: parse, goal: 'the two rows above' });
     }
   } finally {
     for (const close of closers.reverse()) await close();

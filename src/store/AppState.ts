@@ -80,14 +80,20 @@ export class AppState extends Model<null> implements AppStateFields {
     return new AppState({ user: new User({}), dataUpdateTime: DateTime.fromMillis(0, false) });
   }
 
-  /** A new state with the given fields replaced; a field given null or nothing keeps its value. */
+  /**
+   * A new state with the given fields replaced; a field given null or nothing keeps its value.
+   *
+   * Every action makes one, so it copies the fields in one go (an object spread) rather than
+   * through the constructor, which adds the list fields one by one by name: that costs several
+   * times more, and engines keep an object built that way as a slow dictionary of properties.
+   */
   copyWith(changes: AppStateChanges = {}): AppState {
-    const merged = { ...this } as unknown as Record<string, unknown>;
+    const next = { ...this } as Record<string, unknown>;
     for (const key of Object.keys(changes) as (keyof AppStateChanges)[]) {
       const value = changes[key];
-      if (value !== null && value !== undefined) merged[key] = value;
+      if (value !== null && value !== undefined && key in next) next[key] = value;
     }
-    return new AppState(merged as unknown as AppStateInit);
+    return Object.setPrototypeOf(next, AppState.prototype) as AppState;
   }
 
   /** A copy without the outcome of the last account call, which `copyWith` cannot clear. */

@@ -83,6 +83,18 @@ test('the screens are told of the load once, when the first run has ended', asyn
   expect(store.store.getState().articles).toHaveLength(1);
 });
 
+test('the timeline marks the reading and reducing before the screens are told, and the whole load after', async () => {
+  useSeed({ news: [newsRecord] });
+  const steps: string[] = [];
+  reduxStoreOf(store.store).subscribe(() => steps.push('screens told'));
+  jest.spyOn(performance, 'measure').mockImplementation((name: string) => {
+    steps.push(name);
+    return undefined as unknown as PerformanceMeasure;
+  });
+  await loadSeedData(store.store);
+  expect(steps).toEqual(['seed load: read and reduce', 'screens told', 'seed load']);
+});
+
 test('unreadable records are left out and the rest of their file is loaded', async () => {
   const promoWithoutImage = { ...promoRecord, id: 99, image_en: null, image_pl: null };
   useSeed({

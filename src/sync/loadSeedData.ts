@@ -22,11 +22,14 @@ function seedAction(collection: CollectionRow, json: unknown, context: ReadConte
  * time, marks the first run done and starts the synchronisation. A broken seed file loads as an
  * empty collection instead of stopping the load, so the app always gets to polling. The screens
  * are drawn once with the whole seed, not once per file.
+ *
+ * The timeline shows the whole load ("seed load", up to the screens' one redraw at its end) and,
+ * inside it, the reading and reducing alone ("seed load: read and reduce").
  */
 export async function loadSeedData(store: AppStore): Promise<void> {
   log.debug('action:firstRun');
   await SeedData.prepare();
-  await timed('seed load', () => store.batch(async () => {
+  await timed('seed load', () => store.batch(() => timed('seed load: read and reduce', async () => {
     for (const collection of seedLoadOrder) {
       const json = await SeedData.get(collection.seedKey);
       let action: AppAction;
@@ -40,6 +43,6 @@ export async function loadSeedData(store: AppStore): Promise<void> {
     }
     store.dispatch(new SetDataUpdateTime(await SeedData.loadSeedUpdatedAt()));
     store.dispatch(new FinishFirstRun());
-  }));
+  })));
   start(store).catch((error: unknown) => log.info(`The synchronisation could not start: ${String(error)}`));
 }

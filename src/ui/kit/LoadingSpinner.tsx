@@ -1,5 +1,5 @@
-import { memo, useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appTheme } from './theme';
 
@@ -18,7 +18,34 @@ export interface LoadingSpinnerProps {
   readonly trackColor?: string;
 }
 
-const useNativeDriver = Platform.OS !== 'web';
+type ArcProps = { readonly style: StyleProp<ViewStyle> };
+
+/** Devices turn the arc on the native driver, off the JavaScript thread. */
+function AnimatedArc({ style }: ArcProps) {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    // Not an interaction: a spinner that turns for as long as a picture loads would hold back the
+    // work that waits for interactions to end.
+    const loop = Animated.loop(
+      Animated.timing(turn, { toValue: 1, duration: SPINNER_TURN_MS, easing: Easing.linear, useNativeDriver: true, isInteraction: false }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return <Animated.View style={[style, { transform: [{ rotate }] }]} />;
+}
+
+/**
+ * The web build turns the arc with a CSS animation: the browser runs it with no JavaScript per
+ * frame, so a page of pictures that load does not keep the JavaScript driver busy (nor hold back
+ * the work that waits for interactions to end), and the animation library is not loaded for it.
+ */
+function CssArc({ style }: ArcProps) {
+  return <View style={[style, webTurn]} />;
+}
+
+const Arc = Platform.OS === 'web' ? CssArc : AnimatedArc;
 
 /** An indeterminate circular progress indicator: an arc turning on a ring. */
 export const LoadingSpinner = memo(function LoadingSpinner({
@@ -27,29 +54,11 @@ export const LoadingSpinner = memo(function LoadingSpinner({
   color = '#FFFFFF',
   trackColor = appTheme.grey,
 }: LoadingSpinnerProps) {
-  const turn = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    // Not an interaction: on the web build an animation on the JavaScript driver holds back the
-    // work that waits for interactions to end, and lists render their further rows then; a
-    // spinner that turns for as long as a picture loads would keep them short.
-    const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: SPINNER_TURN_MS, easing: Easing.linear, useNativeDriver, isInteraction: false }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const ring = { width: size, height: size, borderRadius: size / 2, borderWidth: STROKE };
   return (
     <View accessible role="progressbar" aria-label={accessibilityLabel} aria-busy style={{ width: size, height: size }} testID="loading-spinner">
       <View style={[styles.layer, ring, { borderColor: trackColor }]} />
-      <Animated.View
-        style={[
-          styles.layer,
-          ring,
-          { borderColor: 'transparent', borderTopColor: color, borderRightColor: color, transform: [{ rotate }] },
-        ]}
-      />
+      <Arc style={[styles.layer, ring, { borderColor: 'transparent', borderTopColor: color, borderRightColor: color }]} />
     </View>
   );
 });
@@ -57,3 +66,13 @@ export const LoadingSpinner = memo(function LoadingSpinner({
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0 },
 });
+
+// Style keys of the web renderer, outside React Native's style types.
+const webTurn = StyleSheet.create({
+  turn: {
+    animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
+    animationDuration: `${SPINNER_TURN_MS}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
+}).turn;
