@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import { ROOT } from '../build.mjs';
 import { FIXED_NOW, expectAccessible, imagesSettled, openApp } from '../harness.mjs';
@@ -124,22 +125,35 @@ test('a pager of 5,000 pages opened at 4,000 builds only the page in view and mo
 
 test('the photo grid pages by 2, drops a photo that cannot load, and taps open the viewer on the right photo', async (t) => {
   const failing = new URL(PHOTOS_BY_ORDER[1].photo.url).pathname;
-  const { page, pageErrors } = await openMedia(t, '', {
-    setup: async (servers) => servers.control.fault(`/fit-in/500x500${failing}`, 'status500', { server: 'storage' }),
+  const failingPath = `/fit-in/500x500${failing}`;
+  const { page, pageErrors, servers } = await openMedia(t, '', {
+    setup: async (standIns) => standIns.control.fault(failingPath, 'status500', { server: 'storage' }),
   });
+  const asked = () => servers.control.received({ server: 'storage', pathPrefix: failingPath }).length;
+  /** Waits until the media stand-in has been asked for the failing photo `times` times. */
+  const askedTimes = async (times) => {
+    const until = Date.now() + 10_000;
+    while (asked() < times) {
+      if (Date.now() > until) assert.fail(`the failing photo was asked for ${asked()} times, not ${times}`);
+      await sleep(20);
+    }
+  };
   const grid = visible(page, 'photo-grid');
   await grid.waitFor();
   const cells = () => grid.locator('[data-testid^="photo-cell-"]');
   await page.waitForFunction(() => document.querySelectorAll('[data-testid^="photo-cell-"]').length === 8, null, { polling: 50 });
   await page.getByLabel('Loading more').waitFor();
 
-  // The failing photo gives up after its retries (1 s and 3 s on the page clock) and leaves.
+  // The failing photo is tried again 1 s and 3 s (on the page clock) after each failure, then
+  // gives up and leaves the grid.
   const failingCell = visible(page, `photo-cell-${PHOTOS_BY_ORDER[1].id}`);
-  for (let i = 0; i < 10 && (await failingCell.count()) > 0; i += 1) {
-    await page.clock.fastForward(2_000);
-    await page.waitForTimeout(100);
-  }
-  assert.equal(await failingCell.count(), 0);
+  await askedTimes(1);
+  await page.clock.fastForward(1_000);
+  await askedTimes(2);
+  await page.clock.fastForward(3_000);
+  await askedTimes(3);
+  await failingCell.waitFor({ state: 'detached' });
+  assert.equal(asked(), 3);
   // The grid still builds eight cells: the ninth photo moved up.
   assert.deepEqual(
     await cells().evaluateAll((nodes) => nodes.map((node) => Number(node.dataset.testid.slice('photo-cell-'.length)))),
