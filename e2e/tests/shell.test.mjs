@@ -123,9 +123,14 @@ async function groupScrollEnd(page, list, offset) {
     offset,
     { on: list, limitMs: 400, what: `the move to ${offset}` },
   );
+  // The frame that came within a pixel may not be the last one: let the move end, then check
+  // that the list stays where it ended.
   await page.clock.runFor(500);
-  assert.equal(await list.evaluate((element) => element.scrollTop), at.top, 'the list went on moving');
-  return at;
+  const top = await list.evaluate((element) => element.scrollTop);
+  assert.ok(Math.abs(top - Math.min(offset, at.end)) <= 1, `the list ended at ${top}, not at ${Math.min(offset, at.end)}`);
+  await page.clock.runFor(500);
+  assert.equal(await list.evaluate((element) => element.scrollTop), top, 'the list went on moving');
+  return { top, end: at.end };
 }
 
 test('the menu opens and closes from the tab bar and never looks selected', async (t) => {
@@ -145,7 +150,7 @@ test('the menu opens and closes from the tab bar and never looks selected', asyn
   await page.getByRole('button', { name: 'About us', expanded: false }).click();
   await page.getByRole('button', { name: 'About us', expanded: true }).waitFor();
   const aboutUs = await groupScrollEnd(page, list, 8 * 48);
-  assert.ok(aboutUs.end > 0 && aboutUs.end < 8 * 48 && aboutUs.top === aboutUs.end, `the list stands at ${aboutUs.top}, its end at ${aboutUs.end}`);
+  assert.ok(aboutUs.end > 0 && aboutUs.end < 8 * 48 && Math.abs(aboutUs.top - aboutUs.end) <= 1, `the list stands at ${aboutUs.top}, its end at ${aboutUs.end}`);
   await page.clock.resume();
   for (const name of ['Main prizes', 'Special awards', 'Other awards', 'The competition', 'The organiser', 'Competition rules']) {
     await row(page, name).waitFor();
