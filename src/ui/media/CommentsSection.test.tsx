@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
 
 import { comment } from '../../../test/fixtures';
 import { renderUi, setUpUiTests } from '../../../test/renderUi';
+import { spyOnScrollsWithFakeTimers } from '../../../test/scrollSpy';
 import { User } from '../../model/User';
 import { newestFirst } from './comments';
 import { BACK_TO_NEWEST, CommentsSection, type CommentsSectionProps } from './CommentsSection';
@@ -141,15 +141,7 @@ describe('CommentsSection', () => {
   });
 
   describe('an accepted post brings the newest comment back into view', () => {
-    let scrollTo: jest.SpyInstance;
-    beforeEach(() => {
-      jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-      scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
-    });
-    afterEach(() => {
-      scrollTo.mockRestore();
-      jest.useRealTimers();
-    });
+    const scrollTo = spyOnScrollsWithFakeTimers();
 
     test('the list swings up, then past the newest and back, and rests at offset 0', async () => {
       renderSection({ comments: [comment({ id: 1 }), comment({ id: 2 })] });
@@ -159,20 +151,20 @@ describe('CommentsSection', () => {
       });
       await act(async () => fireEvent.press(screen.getByTestId('comment-send')));
       act(() => jest.advanceTimersByTime(BACK_TO_NEWEST.durationMs / 2));
-      const firstHalf = scrollTo.mock.calls.map(([{ y }]) => y);
+      const firstHalf = scrollTo().mock.calls.map(([{ y }]) => y);
       act(() => jest.advanceTimersByTime(BACK_TO_NEWEST.durationMs / 2));
-      const offsets = scrollTo.mock.calls.map(([{ y }]) => y);
+      const offsets = scrollTo().mock.calls.map(([{ y }]) => y);
       expect(Math.max(...firstHalf)).toBeGreaterThan(310);
       // Past the newest comment the list holds at its bottom end, where it then rests.
       expect(Math.min(...offsets)).toBe(0);
-      expect(scrollTo.mock.lastCall).toEqual([{ y: 0, animated: false }]);
+      expect(scrollTo().mock.lastCall).toEqual([{ y: 0, animated: false }]);
     });
 
     test('a refused post leaves the list where it is', async () => {
       renderSection({ onPost: async () => false });
       await act(async () => fireEvent.press(screen.getByTestId('comment-send')));
       act(() => jest.advanceTimersByTime(BACK_TO_NEWEST.durationMs));
-      expect(scrollTo).not.toHaveBeenCalled();
+      expect(scrollTo()).not.toHaveBeenCalled();
     });
   });
 

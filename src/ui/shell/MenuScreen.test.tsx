@@ -1,11 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { ScrollView, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { makeState, signedInUser } from '../../../test/fixtures';
 import { renderScreen } from '../../../test/navigation';
 import { setUpUiTests } from '../../../test/renderUi';
+import { spyOnScrollsWithFakeTimers } from '../../../test/scrollSpy';
 import { webviewUrl } from '../../core/config';
 import { openExternalLink } from '../../core/links';
 import { i18n } from '../i18n';
@@ -128,18 +129,8 @@ describe('groups', () => {
 });
 
 describe('scrolling to an opened group', () => {
-  let scrollTo: jest.SpyInstance;
-  beforeEach(() => {
-    // React's scheduler keeps the setImmediate it first meets: a fake one would stall the
-    // unmounting after the test once the timers are real again.
-    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-    scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
-  });
-  afterEach(() => {
-    scrollTo.mockRestore();
-    jest.useRealTimers();
-  });
-  const lastOffset = () => scrollTo.mock.lastCall?.[0];
+  const scrollTo = spyOnScrollsWithFakeTimers();
+  const lastOffset = () => scrollTo().mock.lastCall?.[0];
   const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
   const list = () => screen.getByTestId('menu-list');
   /** The list's own height and its rows' height, as a laid-out list reports them. */
@@ -160,10 +151,10 @@ describe('scrolling to an opened group', () => {
     fireEvent.press(screen.getByTestId('menu-about_us'));
     advance(300);
     expect(lastOffset()).toEqual({ y: 384, animated: false });
-    scrollTo.mockClear();
+    scrollTo().mockClear();
     fireEvent.press(screen.getByTestId('menu-awards'));
     advance(300);
-    expect(scrollTo).not.toHaveBeenCalled();
+    expect(scrollTo()).not.toHaveBeenCalled();
   });
 
   test('closing a group stops the list where it has got to', () => {
@@ -188,12 +179,12 @@ describe('scrolling to an opened group', () => {
     advance(300);
     expect(lastOffset()).toEqual({ y: 266, animated: false });
     // Only once per opening, and a closed group asks for nothing.
-    scrollTo.mockClear();
+    scrollTo().mockClear();
     fireEvent(list(), 'contentSizeChange', 390, 1200);
     fireEvent.press(screen.getByTestId('menu-about_us'));
     fireEvent(list(), 'contentSizeChange', 390, 732);
     advance(300);
-    expect(scrollTo).not.toHaveBeenCalled();
+    expect(scrollTo()).not.toHaveBeenCalled();
   });
 });
 
