@@ -3,18 +3,8 @@ import * as fc from 'fast-check';
 import { log as appLog } from '../core/log';
 import { DateTime } from '../model/DateTime';
 import { mergeData, mergeOrdered } from './mergeData';
-import {
-  byDate,
-  byGalleryOrder,
-  byId,
-  byNameKey,
-  byOpus,
-  byOrder,
-  byOrderLargestFirst,
-  byPlace,
-  byStartDate,
-  type Ordering,
-} from './orderings';
+import { allOrderings } from '../../test/allOrderings';
+import { byOrderLargestFirst, type Ordering } from './orderings';
 
 /** Records written as "id" or "id'" (a newer version of the record with that id). */
 function records(...labels: string[]) {
@@ -93,7 +83,6 @@ describe('mergeOrdered', () => {
     createdAt: maybe(day),
   });
   type Generated = typeof record extends fc.Arbitrary<infer R> ? R : never;
-  const ORDERINGS = { byDate, byGalleryOrder, byId, byNameKey, byOpus, byOrder, byOrderLargestFirst, byPlace, byStartDate };
 
   let debug: jest.SpyInstance;
   beforeEach(() => {
@@ -101,7 +90,7 @@ describe('mergeOrdered', () => {
   });
   afterEach(() => debug.mockRestore());
 
-  test.each(Object.entries(ORDERINGS))('%s: the same list as ordering the whole merge, for any ordered list and incoming records', (_name, given) => {
+  test.each(allOrderings)('%s: the same list as ordering the whole merge, for any ordered list and incoming records', (_name, given) => {
     const ordering = given as Ordering<Generated>;
     fc.assert(
       fc.property(fc.array(record, { maxLength: 60 }), fc.array(record, { maxLength: 20 }), (list, incoming) => {

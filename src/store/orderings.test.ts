@@ -1,6 +1,7 @@
 import { log as appLog } from '../core/log';
 import * as fc from 'fast-check';
 
+import { allOrderings } from '../../test/allOrderings';
 import { DateTime } from '../model/DateTime';
 import {
   byDate,
@@ -223,9 +224,8 @@ describe('every ordering', () => {
     startDT: maybe(fc.integer({ min: -1e12, max: 1e12 }).map((ms) => DateTime.fromMillis(ms, true))),
     createdAt: maybe(fc.integer({ min: -1e12, max: 1e12 }).map((ms) => DateTime.fromMillis(ms))),
   });
-  const orderings = { byDate, byGalleryOrder, byId, byNameKey, byOpus, byOrder, byOrderLargestFirst, byPlace, byStartDate };
 
-  test.each(Object.entries(orderings))('%s completes and keeps every record, whatever the keys', (_name, order) => {
+  test.each(allOrderings)('%s completes and keeps every record, whatever the keys', (_name, order) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     fc.assert(
       fc.property(fc.array(record, { maxLength: 40 }), (records) => {
